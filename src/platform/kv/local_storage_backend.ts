@@ -1,0 +1,29 @@
+import { KvOpenError, type KvBackend, type KvValue } from './kv_backend.ts';
+
+const PREFIX = 'orlea.kv.';
+
+/** Keeps each box as one JSON item of localStorage. */
+export class LocalStorageKvBackend implements KvBackend {
+  async load(box: string): Promise<Map<string, KvValue>> {
+    let text: string | null;
+    try {
+      text = localStorage.getItem(PREFIX + box);
+    } catch (error) {
+      throw new KvOpenError(`Box "${box}" cannot be opened: ${String(error)}`);
+    }
+    if (text === null) return new Map();
+    try {
+      return new Map(Object.entries(JSON.parse(text) as Record<string, KvValue>));
+    } catch {
+      // A damaged item would otherwise stop every start; the box starts empty instead.
+      return new Map();
+    }
+  }
+
+  async save(box: string, entries: Map<string, KvValue>): Promise<void> {
+    localStorage.setItem(PREFIX + box, JSON.stringify(Object.fromEntries(entries)));
+  }
+}
+
+/** The backend of the running app. */
+export const browserKvBackend: KvBackend = new LocalStorageKvBackend();

@@ -1,0 +1,279 @@
+import type { ReactNode } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { registry } from '../state/registry.ts';
+import {
+  RouteNotFoundError,
+  type AppRoute,
+  type GetPage,
+  type RouteObserver,
+  type RouteTarget,
+  type Transition,
+} from './route_types.ts';
+
+const MAX_REDIRECTS = 10;
+/** How long a popped route stays mounted for its exit animation. */
+export const EXIT_DURATION_MS = 300;
+
+export interface DialogOptions {
+  name: string;
+  builder: () => ReactNode;
+  /** Mask colour, e.g. "rgba(0,0,0,0.54)"; transparent when absent. */
+  barrierColor?: string;
+  /** A tap on the mask closes the dialog. */
+  barrierDismissible?: boolean;
+  /** The back key closes the dialog. */
+  backDismissible?: boolean;
+  transition?: Transition;
+  transitionDuration?: number;
+}
+
+export interface StackEntry extends AppRoute {
+  readonly page?: GetPage;
+  readonly dialog?: DialogOptions;
+  readonly opaque: boolean;
+  readonly transition: Transition;
+  readonly transitionDuration: number;
+  exiting: boolean;
+  resolve(result: unknown): void;
+}
+
+let nextId = 0;
+
+/**
+ * The root navigator: a stack of named page routes and dialog routes. Pages below the top stay mounted;
+ * a pushed route's result reaches the caller when it pops. Observers see every push, pop, remove and
+ * replace. The browser's back key runs `backKey`.
+ */
+export class RouteNavigator {
+  stack: StackEntry[] = [];
+  /** Popped routes still playing their exit animation. */
+  leaving: StackEntry[] = [];
+  private pages = new Map<string, GetPage>();
+  private readonly observers: RouteObserver[] = [];
+  private readonly backInterceptors = new Map<string, () => boolean>();
+  /** The route whose bindings are running, so controllers made there read its arguments. */
+  private building: StackEntry | undefined;
+  /** What the back key does on the last route (the app shell decides). */
+  onRootBack: () => void = () => {};
+
+  constructor() {
+    makeObservable<RouteNavigator, 'insert' | 'take' | 'finishLeaving'>(this, {
+      stack: observable.shallow,
+      leaving: observable.shallow,
+      insert: action,
+      take: action,
+      finishLeaving: action,
+    });
+  }
+
+  setRoutes(pages: GetPage[]): void {
+    this.pages = new Map(pages.map((page) => [page.name, page]));
+  }
+
+  addObserver(observer: RouteObserver): () => void {
+    this.observers.push(observer);
+    return () => this.observers.splice(this.observers.indexOf(observer), 1);
+  }
+
+  get current(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The arguments of the route being built, else of the top route. */
+  get arguments(): unknown {
+    return (this.building ?? this.current)?.arguments;
+  }
+
+  /** Opens a named route and resolves with the result it is closed with. */
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const { entry, done } = this.makePageEntry(name, args);
+    const previous = this.current;
+    this.insert(entry);
+    this.runBindings(entry);
+    this.notify((o) => o.didPush?.(entry, previous));
+    return done as Promise<T | undefined>;
+  }
+
+  /** Replaces the top route with a named route. */
+  offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const old = this.current;
+    const { entry, done } = this.makePageEntry(name, args);
+    if (old) this.take(old, undefined, false);
+    this.insert(entry);
+    this.runBindings(entry);
+    if (old) {
+      this.dispose(old);
+      this.notify((o) => o.didReplace?.(entry, old));
+    } else {
+      this.notify((o) => o.didPush?.(entry, undefined));
+    }
+    return done as Promise<T | undefined>;
+  }
+
+  /** Removes every route and opens a named one. */
+  offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const { entry, done } = this.makePageEntry(name, args);
+    const removed = [...this.stack].reverse();
+    for (const old of removed) {
+      this.take(old, undefined, false);
+      this.dispose(old);
+    }
+    for (let i = 0; i < removed.length; i++) {
+      const route = removed[i];
+      this.notify((o) => o.didRemove?.(route, removed[i + 1]));
+    }
+    this.insert(entry);
+    this.runBindings(entry);
+    this.notify((o) => o.didPush?.(entry, undefined));
+    return done as Promise<T | undefined>;
+  }
+
+  /** Pushes a dialog route; resolves with the value it is closed with. */
+  pushDialog<T = unknown>(options: DialogOptions): Promise<T | undefined> {
+    let resolve!: (value: unknown) => void;
+    const done = new Promise<unknown>((r) => (resolve = r));
+    const entry: StackEntry = {
+      id: `route-${nextId++}`,
+      name: options.name,
+      arguments: undefined,
+      kind: 'dialog',
+      dialog: options,
+      opaque: false,
+      transition: options.transition ?? 'fadeIn',
+      transitionDuration: options.transitionDuration ?? 300,
+      exiting: false,
+      resolve,
+    };
+    const previous = this.current;
+    this.insert(entry);
+    this.notify((o) => o.didPush?.(entry, previous));
+    return done as Promise<T | undefined>;
+  }
+
+  /** Closes the top route with a result. Does nothing when only one route is left. */
+  back(result?: unknown): void {
+    const top = this.current;
+    if (!top || this.stack.length <= 1) return;
+    this.take(top, result, true);
+    this.dispose(top);
+    this.notify((o) => o.didPop?.(top, this.current));
+  }
+
+  /** Closes a given route wherever it is on the stack. */
+  removeRoute(route: AppRoute, result?: unknown): void {
+    const entry = this.stack.find((e) => e.id === route.id);
+    if (!entry) return;
+    const index = this.stack.indexOf(entry);
+    this.take(entry, result, true);
+    this.dispose(entry);
+    this.notify((o) => o.didRemove?.(entry, this.stack[index - 1]));
+  }
+
+  /** Lets a route consume the back key (return true to keep the route). */
+  setBackInterceptor(routeId: string, interceptor: (() => boolean) | undefined): void {
+    if (interceptor) this.backInterceptors.set(routeId, interceptor);
+    else this.backInterceptors.delete(routeId);
+  }
+
+  /** The system back key: a dialog that refuses it stays, else the top route pops. */
+  backKey(): void {
+    const top = this.current;
+    if (!top) return;
+    if (top.kind === 'dialog' && !top.dialog?.backDismissible) return;
+    if (this.backInterceptors.get(top.id)?.()) return;
+    if (this.stack.length <= 1) this.onRootBack();
+    else this.back();
+  }
+
+  /** A tap on a dialog's mask. */
+  barrierTap(route: StackEntry): void {
+    if (route === this.current && route.dialog?.barrierDismissible) this.back();
+  }
+
+  /** Forgets every route (tests and a restart). */
+  reset(): void {
+    for (const entry of [...this.stack].reverse()) this.dispose(entry);
+    this.stack = [];
+    this.leaving = [];
+    this.backInterceptors.clear();
+  }
+
+  private makePageEntry(name: string, args: unknown): { entry: StackEntry; done: Promise<unknown> } {
+    const target = this.resolveTarget({ name, arguments: args });
+    const page = this.pages.get(target.name);
+    if (!page) throw new RouteNotFoundError(`No route named "${target.name}"`);
+    let resolve!: (value: unknown) => void;
+    const done = new Promise<unknown>((r) => (resolve = r));
+    const entry: StackEntry = {
+      id: `route-${nextId++}`,
+      name: page.name,
+      arguments: target.arguments,
+      kind: 'page',
+      page,
+      opaque: page.opaque ?? true,
+      transition: page.transition ?? 'native',
+      transitionDuration: page.transitionDuration ?? 300,
+      exiting: false,
+      resolve,
+    };
+    return { entry, done };
+  }
+
+  /** Runs middlewares; a redirect replaces name and arguments and the lookup repeats. */
+  private resolveTarget(target: RouteTarget): RouteTarget {
+    let current = target;
+    for (let hop = 0; hop <= MAX_REDIRECTS; hop++) {
+      const page = this.pages.get(current.name);
+      if (!page) throw new RouteNotFoundError(`No route named "${current.name}"`);
+      const middlewares = [...(page.middlewares ?? [])].sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0));
+      let redirected: RouteTarget | undefined;
+      for (const middleware of middlewares) {
+        redirected = middleware.redirect(current.name);
+        if (redirected) break;
+      }
+      if (!redirected) return current;
+      current = redirected;
+    }
+    throw new RouteNotFoundError(`Too many redirects opening "${target.name}"`);
+  }
+
+  private runBindings(entry: StackEntry): void {
+    const bindings = [...(entry.page?.binding ? [entry.page.binding] : []), ...(entry.page?.bindings ?? [])];
+    this.building = entry;
+    try {
+      registry.withOwner(entry.id, () => bindings.forEach((binding) => binding.dependencies()));
+    } finally {
+      this.building = undefined;
+    }
+  }
+
+  private insert(entry: StackEntry): void {
+    this.stack = [...this.stack, entry];
+  }
+
+  private take(entry: StackEntry, result: unknown, animate: boolean): void {
+    this.stack = this.stack.filter((e) => e !== entry);
+    if (animate && entry.transition !== 'noTransition') {
+      entry.exiting = true;
+      this.leaving = [...this.leaving, entry];
+      setTimeout(() => this.finishLeaving(entry), EXIT_DURATION_MS);
+    }
+    entry.resolve(result);
+  }
+
+  private finishLeaving(entry: StackEntry): void {
+    this.leaving = this.leaving.filter((e) => e !== entry);
+  }
+
+  private dispose(entry: StackEntry): void {
+    this.backInterceptors.delete(entry.id);
+    registry.removeOwnedBy(entry.id);
+  }
+
+  private notify(call: (observer: RouteObserver) => void): void {
+    for (const observer of [...this.observers]) call(observer);
+  }
+}
+
+/** The app's root navigator. */
+export const rootNavigator = new RouteNavigator();

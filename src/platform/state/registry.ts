@@ -1,0 +1,128 @@
+import { Controller } from './controller.ts';
+import { afterNextFrame } from './next_frame.ts';
+
+// Any class, abstract ones included: services are looked up by their class.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Type<T> = abstract new (...args: any[]) => T;
+
+/** Who registered an entry: a route's id, or undefined for entries outside any route. */
+export type Owner = string | undefined;
+
+interface Entry {
+  instance?: unknown;
+  factory?: () => unknown;
+  permanent: boolean;
+  owner: Owner;
+}
+
+export class RegistryError extends Error {
+  override name = 'RegistryError';
+}
+
+/**
+ * The dependency registry. Entries are keyed by type (and an optional tag). A second registration of a
+ * type that is already registered keeps the first. An entry made while a route's bindings run belongs to
+ * that route and is removed with it, which closes a controller; permanent entries are never removed.
+ */
+export class Registry {
+  private readonly entries = new Map<string, Entry>();
+  private readonly keys = new WeakMap<Type<unknown>, string>();
+  private nextKey = 0;
+  private currentOwner: Owner;
+
+  private key(type: Type<unknown>, tag?: string): string {
+    let base = this.keys.get(type);
+    if (!base) {
+      base = `${type.name}#${this.nextKey++}`;
+      this.keys.set(type, base);
+    }
+    return tag ? `${base}:${tag}` : base;
+  }
+
+  /** Runs `body` with `owner` as the owner of every entry it registers (a route's bindings). */
+  withOwner<T>(owner: Owner, body: () => T): T {
+    const previous = this.currentOwner;
+    this.currentOwner = owner;
+    try {
+      return body();
+    } finally {
+      this.currentOwner = previous;
+    }
+  }
+
+  put<T>(type: Type<T>, instance: T, options: { permanent?: boolean; tag?: string } = {}): T {
+    const key = this.key(type, options.tag);
+    const existing = this.entries.get(key);
+    if (existing) return this.resolve(existing) as T;
+    const entry: Entry = { instance, permanent: options.permanent ?? false, owner: this.currentOwner };
+    this.entries.set(key, entry);
+    this.start(instance);
+    return instance;
+  }
+
+  /** Registers a factory; the instance is made on the first lookup. */
+  lazyPut<T>(type: Type<T>, factory: () => T, options: { permanent?: boolean; tag?: string } = {}): void {
+    const key = this.key(type, options.tag);
+    if (this.entries.has(key)) return;
+    this.entries.set(key, { factory, permanent: options.permanent ?? false, owner: this.currentOwner });
+  }
+
+  isRegistered<T>(type: Type<T>, tag?: string): boolean {
+    return this.entries.has(this.key(type, tag));
+  }
+
+  find<T>(type: Type<T>, tag?: string): T {
+    const entry = this.entries.get(this.key(type, tag));
+    if (!entry) throw new RegistryError(`${type.name}${tag ? ` (${tag})` : ''} is not registered`);
+    return this.resolve(entry) as T;
+  }
+
+  /** Removes one entry whatever its owner, closing a controller; permanent entries stay unless forced. */
+  delete<T>(type: Type<T>, options: { tag?: string; force?: boolean } = {}): boolean {
+    const key = this.key(type, options.tag);
+    const entry = this.entries.get(key);
+    if (!entry || (entry.permanent && !options.force)) return false;
+    this.entries.delete(key);
+    this.stop(entry);
+    return true;
+  }
+
+  /** Removes every non-permanent entry the given route registered. */
+  removeOwnedBy(owner: string): void {
+    for (const [key, entry] of [...this.entries]) {
+      if (entry.owner === owner && !entry.permanent) {
+        this.entries.delete(key);
+        this.stop(entry);
+      }
+    }
+  }
+
+  /** Forgets everything (tests and a full restart). */
+  reset(): void {
+    for (const entry of this.entries.values()) this.stop(entry);
+    this.entries.clear();
+  }
+
+  private resolve(entry: Entry): unknown {
+    if (entry.instance === undefined && entry.factory) {
+      entry.instance = entry.factory();
+      entry.factory = undefined;
+      this.start(entry.instance);
+    }
+    return entry.instance;
+  }
+
+  private start(instance: unknown): void {
+    if (instance instanceof Controller) {
+      instance.initialize();
+      afterNextFrame(() => instance.ready());
+    }
+  }
+
+  private stop(entry: Entry): void {
+    if (entry.instance instanceof Controller) entry.instance.close();
+  }
+}
+
+/** The process-wide registry. */
+export const registry = new Registry();
