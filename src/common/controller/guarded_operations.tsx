@@ -1,0 +1,57 @@
+import { dialogHost } from '../../platform/overlay/dialog_host.ts';
+import { rootNavigator } from '../../platform/navigation/route_navigator.ts';
+import { Controller } from '../../platform/state/controller.ts';
+import { debugLog } from '../../platform/log/debug_log.ts';
+import { CancelException, HttpException } from '../http/http_exception.ts';
+import { showToast } from '../widget/common_toast.ts';
+import { CommonLoadingDialog } from '../widget/dialog/common_loading_dialog.tsx';
+
+export const LOADING_TAG = 'loading';
+
+/** The text a failure shows: an HttpException's message, else its text form. */
+export function failureMessage(failure: unknown): string {
+  return failure instanceof HttpException ? failure.message : String(failure);
+}
+
+/**
+ * What both controller bases share: the loading overlay, the error toast and back, each doing nothing
+ * once the controller is closed. Closing also removes a loading overlay this controller opened, so it
+ * never outlives its page.
+ */
+export abstract class GuardedOperations extends Controller {
+  private ownsLoading = false;
+
+  protected openLoading(maskDismisses: boolean): void {
+    if (this.isClosed || dialogHost.isShowing) return;
+    dialogHost.show({ tag: LOADING_TAG, builder: () => <CommonLoadingDialog />, clickMaskDismiss: maskDismisses });
+    this.ownsLoading = true;
+  }
+
+  hideLoading(): void {
+    if (this.isClosed) return;
+    dialogHost.dismiss(LOADING_TAG);
+    this.ownsLoading = false;
+  }
+
+  back(options: { result?: unknown } = {}): void {
+    if (this.isClosed) return;
+    rootNavigator.back(options.result);
+  }
+
+  /** Shows a failure as a toast; a cancellation stays silent. */
+  protected toastFailure(failure: unknown): void {
+    if (failure instanceof CancelException) return;
+    showToast(failureMessage(failure));
+  }
+
+  protected logFailure(failure: unknown): void {
+    debugLog(`showError ${String(failure)}`);
+  }
+
+  override close(): void {
+    if (this.isClosed) return;
+    super.close();
+    if (this.ownsLoading) dialogHost.dismiss(LOADING_TAG);
+    this.ownsLoading = false;
+  }
+}
