@@ -4,11 +4,19 @@
  */
 type Sink = (line: string) => void;
 
-const consoleSink: Sink = (line) => {
-  if (import.meta.env?.DEV || import.meta.env?.MODE === 'test') console.warn(line);
+/** Builds made for the browser tests keep the lines on the page, where a test reads them. */
+const pageLog = (): string[] | undefined =>
+  import.meta.env?.MODE === 'test' && typeof window !== 'undefined'
+    ? ((window as { __debugLog?: string[] }).__debugLog ??= [])
+    : undefined;
+
+const defaultSink: Sink = (line) => {
+  const kept = pageLog();
+  if (kept) kept.push(line);
+  else if (import.meta.env?.DEV) console.warn(line);
 };
 
-let sinks: Sink[] = [consoleSink];
+let sinks: Sink[] = [defaultSink];
 
 export function debugLog(line: string): void {
   for (const sink of sinks) sink(line);

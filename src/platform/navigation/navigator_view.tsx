@@ -17,19 +17,15 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
       break;
     }
   }
+  // One keyed list, so a popped route keeps its mounted page while it plays its exit.
+  const routes = [
+    ...stack.map((entry, index) => ({ entry, covered: index < firstVisible, inert: index < stack.length - 1 })),
+    ...navigator.leaving.map((entry) => ({ entry, covered: false, inert: true })),
+  ];
   return (
     <div className="nav-stack">
-      {stack.map((entry, index) => (
-        <RouteView
-          key={entry.id}
-          entry={entry}
-          navigator={navigator}
-          covered={index < firstVisible}
-          inert={index < stack.length - 1}
-        />
-      ))}
-      {navigator.leaving.map((entry) => (
-        <RouteView key={entry.id} entry={entry} navigator={navigator} covered={false} inert />
+      {routes.map(({ entry, covered, inert }) => (
+        <RouteView key={entry.id} entry={entry} navigator={navigator} covered={covered} inert={inert} />
       ))}
     </div>
   );
@@ -37,7 +33,7 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
 
 function RouteView(props: { entry: StackEntry; navigator: RouteNavigator; covered: boolean; inert: boolean }) {
   const { entry, navigator, covered, inert } = props;
-  const classes = ['nav-route', entry.kind, covered ? 'covered' : '', entry.exiting ? 'exiting' : ''].join(' ');
+  const classes = ['nav-route', entry.kind, entry.opaque ? 'opaque' : '', covered ? 'covered' : '', entry.exiting ? 'exiting' : ''].join(' ');
   const style = { '--nav-duration': `${entry.transition === 'noTransition' ? 0 : entry.transitionDuration}ms` } as CSSProperties;
   const Page = entry.page?.page;
   return (
@@ -46,7 +42,7 @@ function RouteView(props: { entry: StackEntry; navigator: RouteNavigator; covere
       data-route={entry.name}
       data-transition={entry.transition}
       style={style}
-      aria-hidden={covered || undefined}
+      aria-hidden={covered || entry.exiting || undefined}
       inert={inert && entry.kind === 'page' ? true : undefined}
     >
       <RouteContext.Provider value={entry}>

@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Controller } from '../state/controller.ts';
+import { registry } from '../state/registry.ts';
+import { RouteNavigator } from './route_navigator.ts';
+import type { AppRoute, GetPage, RouteMiddleware } from './route_types.ts';
+
+const Page = () => null;
+class PageController extends Controller {
+  constructor(readonly args: unknown) {
+    super();
+  }
+}
+
+function redirectTo(name: string, args: () => unknown): RouteMiddleware {
+  return { redirect: () => ({ name, arguments: args() }) };
+}
+
+describe('RouteNavigator', () => {
+  let navigator: RouteNavigator;
+  let seen: string[];
+  let title: string;
+
+  beforeEach(() => {
+    registry.reset();
+    navigator = new RouteNavigator();
+    seen = [];
+    title = 'first';
+    const pages: GetPage[] = [
+      { name: '/a', page: Page },
+      {
+        name: '/b',
+        page: Page,
+        binding: { dependencies: () => registry.lazyPut(PageController, () => new PageController(navigator.arguments)) },
+      },
+      { name: '/web', page: Page },
+      { name: '/short', page: Page, middlewares: [redirectTo('/web', () => ({ title }))] },
+      { name: '/twice', page: Page, middlewares: [redirectTo('/short', () => null)] },
+    ];
+    navigator.setRoutes(pages);
+    const name = (r: AppRoute | undefined) => r?.name ?? '-';
+    navigator.addObserver({
+      didPush: (r, p) => seen.push(`push ${r.name} over ${name(p)}`),
+      didPop: (r, p) => seen.push(`pop ${r.name} to ${name(p)}`),
+      didRemove: (r) => seen.push(`remove ${r.name}`),
+      didReplace: (n, o) => seen.push(`replace ${o.name} by ${n.name}`),
+    });
+  });
+
+  it('resolves a pushed route with the result it is closed with, and observers see each change', async () => {
+    void navigator.offAllNamed('/a');
+    const result = navigator.toNamed<string>('/b', { id: 7 });
+    navigator.back('picked');
+    await expect(result).resolves.toBe('picked');
+    void navigator.offNamed('/b');
+    expect(seen).toEqual(['push /a over -', 'push /b over /a', 'pop /b to /a', 'replace /a by /b']);
+  });
+
+  it('gives controllers made by a binding the route arguments and closes them with the route', () => {
+    void navigator.offAllNamed('/a');
+    void navigator.toNamed('/b', { id: 7 });
+    const controller = registry.find(PageController);
+    expect(controller.args).toEqual({ id: 7 });
+    navigator.back();
+    expect(controller.isClosed).toBe(true);
+    expect(registry.isRegistered(PageController)).toBe(false);
+  });
+
+  it('follows redirects, building their arguments anew each time', () => {
+    void navigator.offAllNamed('/a');
+    void navigator.toNamed('/twice');
+    expect(navigator.current?.name).toBe('/web');
+    expect(navigator.current?.arguments).toEqual({ title: 'first' });
+    title = 'second';
+    void navigator.toNamed('/short');
+    expect(navigator.current?.arguments).toEqual({ title: 'second' });
+  });
+
+  it('throws for an unknown route and never pops the last route', () => {
+    void navigator.offAllNamed('/a');
+    expect(() => navigator.toNamed('/nowhere')).toThrow('No route named "/nowhere"');
+    navigator.back();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/a']);
+  });
+
+  it('lets the back key close dialogs only when they allow it', () => {
+    let rootBack = 0;
+    navigator.onRootBack = () => rootBack++;
+    void navigator.offAllNamed('/a');
+    void navigator.pushDialog({ name: '/stubborn', builder: () => null, backDismissible: false });
+    navigator.backKey();
+    expect(navigator.current?.name).toBe('/stubborn');
+    navigator.back();
+    void navigator.pushDialog({ name: '/soft', builder: () => null, backDismissible: true });
+    navigator.backKey();
+    expect(navigator.current?.name).toBe('/a');
+    navigator.backKey();
+    expect(rootBack).toBe(1);
+  });
+
+  it('clear-and-open removes every route and closes their controllers', () => {
+    void navigator.offAllNamed('/a');
+    void navigator.toNamed('/b');
+    const controller = registry.find(PageController);
+    void navigator.offAllNamed('/web');
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/web']);
+    expect(controller.isClosed).toBe(true);
+    expect(seen.slice(-3)).toEqual(['remove /b', 'remove /a', 'push /web over -']);
+  });
+});
