@@ -1,8 +1,9 @@
+import type { CommonControllerInterface } from './common_controller_interface.ts';
 import { CommonNavigator } from '../util/common_navigator.ts';
 import { GuardedOperations } from './guarded_operations.tsx';
 
 /** Base of the screens whose state the controller keeps itself. */
-export abstract class CommonController extends GuardedOperations {
+export abstract class CommonController extends GuardedOperations implements CommonControllerInterface {
   /** Runs the success action on the value, and the error action (default `showError`) on any failure of either. */
   futureWork<T, R>(
     future: Promise<T>,

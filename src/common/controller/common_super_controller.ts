@@ -1,3 +1,4 @@
+import type { CommonControllerInterface } from './common_controller_interface.ts';
 import { action, makeObservable, observable } from 'mobx';
 import { tr } from '../../platform/state/translations.ts';
 import { CommonNavigator } from '../util/common_navigator.ts';
@@ -5,7 +6,7 @@ import { failureMessage, GuardedOperations } from './guarded_operations.tsx';
 import type { PageState } from './page_state.ts';
 
 /** Base of the screens whose body shows one loaded value through a page state. */
-export abstract class CommonSuperController<T> extends GuardedOperations {
+export abstract class CommonSuperController<T> extends GuardedOperations implements CommonControllerInterface {
   /** A new object on every change, so the body rebuilds even when the state equals the old one. */
   pageState: PageState<T> = { status: 'loading' };
 
