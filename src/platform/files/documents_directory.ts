@@ -1,0 +1,66 @@
+/** One file of a batch write. */
+export interface FileEntry {
+  /** A path below the documents directory, "folder/sub/name.json". */
+  path: string;
+  bytes: Uint8Array;
+}
+
+/**
+ * The app's documents directory: files by relative path. A batch is written all or nothing, so an unpack
+ * that fails part-way leaves the previous files whole.
+ */
+export interface DocumentsDirectory {
+  /** The directory's own path, which file paths are joined to ("/documents"). */
+  readonly path: string;
+  /** The bytes of a file, or undefined when there is none. */
+  readFile(relativePath: string): Promise<Uint8Array | undefined>;
+  writeBatch(entries: FileEntry[]): Promise<void>;
+  /** Paths of every file below a folder ("" for all). */
+  list(folder: string): Promise<string[]>;
+}
+
+export class UnsafePathError extends Error {
+  override name = 'UnsafePathError';
+}
+
+/**
+ * Checks a relative path built from data: no "..", no absolute path, no backslash, no empty segment
+ * except where a caller allows it. Returns the path unchanged.
+ */
+export function checkRelativePath(path: string, options: { allowEmptySegments?: boolean } = {}): string {
+  if (path === '' || path.startsWith('/') || path.includes('\\') || path.includes('\0') || /^[A-Za-z]:/.test(path)) {
+    throw new UnsafePathError(`Unsafe path "${path}"`);
+  }
+  for (const segment of path.split('/')) {
+    if (segment === '..' || segment === '.' || (segment === '' && !options.allowEmptySegments)) {
+      throw new UnsafePathError(`Unsafe path "${path}"`);
+    }
+  }
+  return path;
+}
+
+/** Keeps files in memory: the twin for tests. */
+export class MemoryDocumentsDirectory implements DocumentsDirectory {
+  readonly path = '/documents';
+  readonly files = new Map<string, Uint8Array>();
+  /** Makes the next batch fail before anything is stored. */
+  failNextWrite = false;
+
+  async readFile(relativePath: string): Promise<Uint8Array | undefined> {
+    return this.files.get(relativePath);
+  }
+
+  async writeBatch(entries: FileEntry[]): Promise<void> {
+    if (this.failNextWrite) {
+      this.failNextWrite = false;
+      throw new Error('Write failed');
+    }
+    const checked = entries.map((entry) => [checkRelativePath(entry.path), entry.bytes] as const);
+    for (const [path, content] of checked) this.files.set(path, content);
+  }
+
+  async list(folder: string): Promise<string[]> {
+    const prefix = folder === '' ? '' : folder.replace(/\/$/, '') + '/';
+    return [...this.files.keys()].filter((path) => path.startsWith(prefix)).sort();
+  }
+}
