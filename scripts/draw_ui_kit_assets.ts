@@ -5,84 +5,38 @@
  */
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { encodePng, type Rgba } from '../server/pictures/png.ts';
 
-type Rgba = [number, number, number, number];
 /** Coverage of one layer at a point in picture units: 1 inside, 0 outside. */
 type Shape = (x: number, y: number) => boolean;
 interface Layer {
-  colour: Rgba;
+  colour: [red: number, green: number, blue: number, opacity: number];
   shape: Shape;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** An 8-bit RGBA PNG of the given pixels (row by row, four bytes a pixel). */
-function encodePng(width: number, height: number, pixels: Uint8Array): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    rows[y * (width * 4 + 1)] = 0;
-    rows.set(pixels.subarray(y * width * 4, (y + 1) * width * 4), y * (width * 4 + 1) + 1);
-  }
-  const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([
-    signature,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 /** Paints the layers back to front with 4 x 4 samples a pixel, so edges come out smooth. */
-function paint(width: number, height: number, layers: Layer[]): Uint8Array {
+function paint(layers: Layer[]): (px: number, py: number) => Rgba {
   const samples = 4;
-  const pixels = new Uint8Array(width * height * 4);
-  for (let py = 0; py < height; py++) {
-    for (let px = 0; px < width; px++) {
-      let [r, g, b, a] = [0, 0, 0, 0];
-      for (const { colour, shape } of layers) {
-        let hits = 0;
-        for (let sy = 0; sy < samples; sy++) {
-          for (let sx = 0; sx < samples; sx++) {
-            if (shape(px + (sx + 0.5) / samples, py + (sy + 0.5) / samples)) hits++;
-          }
+  return (px, py) => {
+    let [r, g, b, a] = [0, 0, 0, 0];
+    for (const { colour, shape } of layers) {
+      let hits = 0;
+      for (let sy = 0; sy < samples; sy++) {
+        for (let sx = 0; sx < samples; sx++) {
+          if (shape(px + (sx + 0.5) / samples, py + (sy + 0.5) / samples)) hits++;
         }
-        const alpha = (colour[3] * hits) / (samples * samples);
-        const out = alpha + a * (1 - alpha);
-        if (out > 0) {
-          r = (colour[0] * alpha + r * a * (1 - alpha)) / out;
-          g = (colour[1] * alpha + g * a * (1 - alpha)) / out;
-          b = (colour[2] * alpha + b * a * (1 - alpha)) / out;
-        }
-        a = out;
       }
-      pixels.set([Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)], (py * width + px) * 4);
+      const alpha = (colour[3] * hits) / (samples * samples);
+      const out = alpha + a * (1 - alpha);
+      if (out > 0) {
+        r = (colour[0] * alpha + r * a * (1 - alpha)) / out;
+        g = (colour[1] * alpha + g * a * (1 - alpha)) / out;
+        b = (colour[2] * alpha + b * a * (1 - alpha)) / out;
+      }
+      a = out;
     }
-  }
-  return pixels;
+    return [Math.round(r), Math.round(g), Math.round(b), Math.round(a * 255)];
+  };
 }
 
 /** Three soft green hills rising towards the right, for a white sheet's bottom edge (1080 x 270). */
@@ -98,7 +52,7 @@ function pageBottomBand(): Buffer {
   return encodePng(
     width,
     height,
-    paint(width, height, [
+    paint([
       { colour: [214, 238, 222, 0.55], shape: hill(0.5, 0.32, 0.05, 1.2, 0.15) },
       { colour: [190, 226, 202, 0.6], shape: hill(0.72, 0.22, 0.04, 1.7, 0.6) },
       { colour: [160, 210, 178, 0.5], shape: hill(0.9, 0.1, 0.025, 2.4, 0.3) },
@@ -121,7 +75,7 @@ function searchIcon(): Buffer {
   return encodePng(
     size,
     size,
-    paint(size, size, [{ colour: [37, 126, 68, 1], shape: (x, y) => ring(x, y) || handle(x, y) }]),
+    paint([{ colour: [37, 126, 68, 1], shape: (x, y) => ring(x, y) || handle(x, y) }]),
   );
 }
 
