@@ -1,5 +1,5 @@
 import { seedOf, seededRandom } from './geography.ts';
-import { Canvas, encodePng, mix } from './png.ts';
+import { Canvas, mix } from './canvas.ts';
 import { encodeTune } from './wav.ts';
 
 /** Media files below the sample folder ("uploads/..."), by the path the data files give them. */
@@ -55,7 +55,7 @@ function mediaFile(path: string): Uint8Array {
     );
   }
   const colour = FOLDER_COLOURS[folder] ?? FOLDER_COLOURS.districts;
-  return encodePng(folder === 'authors' ? portrait(colour, random) : postcard(colour, random));
+  return (folder === 'authors' ? portrait(colour, random) : postcard(colour, random)).png();
 }
 
 /** A view of the city: sky, sun, a row of buildings with windows, and often the sea in front. */
