@@ -48,7 +48,7 @@ describe('map data endpoints', () => {
     });
     expect((await post('/__test/map-data/version', { version: 7 })).status).toBe(200);
     expect(((await (await call(VERSION)).json()) as { data: unknown }).data).toEqual({ version: 7 });
-    await post('/__test/map-data/reset', {});
+    await post('/__test/reset', {});
     expect(((await (await call(VERSION)).json()) as { data: unknown }).data).toEqual({ version: 1 });
   });
 

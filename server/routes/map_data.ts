@@ -36,7 +36,7 @@ function readFault(body: Record<string, unknown>): PackageFault | undefined {
  * pictures and recordings the data files name, below "/uploads/"; and, in test mode, controls under
  * "/__test/map-data/".
  */
-export function registerMapData({ app, member, testMode }: ServerContext): void {
+export function registerMapData({ app, member, testMode, onReset }: ServerContext): void {
   const store = new MapDataStore();
 
   member.get('/appManage/versionNumber', (c) => memberAnswer(c, { version: store.version }));
@@ -102,8 +102,5 @@ export function registerMapData({ app, member, testMode }: ServerContext): void 
     return c.json({ ok: true, spots });
   });
 
-  app.post('/__test/map-data/reset', (c) => {
-    store.reset();
-    return c.json({ ok: true });
-  });
+  onReset(() => store.reset());
 }
