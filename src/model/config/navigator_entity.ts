@@ -1,16 +1,9 @@
 import { field } from '../../generated/json/base/json_field.ts';
 import { jsonRecord } from '../../generated/json/base/json_record.ts';
+import { pictureFileFields } from './picture_file_fields.ts';
 
-/** One picture file of the member API; `SkinInfo` has the same fields. */
-export const navigatorDetailFields = {
-  attachmentId: field.int64,
-  attachmentUrl: field.text,
-  originalFileName: field.text,
-  /** Filled by the app: the download base followed by `attachmentId`, where the image cache holds it. */
-  localPath: field.text,
-};
-
-export class NavigatorDetail extends jsonRecord('NavigatorDetail', navigatorDetailFields) {}
+/** One picture file of the member API. */
+export class NavigatorDetail extends jsonRecord('NavigatorDetail', pictureFileFields) {}
 
 /** One start or guide picture. */
 export class NavigatorInfo extends jsonRecord('NavigatorInfo', {

@@ -1,8 +1,8 @@
 import { field } from '../../generated/json/base/json_field.ts';
 import { jsonRecord } from '../../generated/json/base/json_record.ts';
-import { navigatorDetailFields } from './navigator_entity.ts';
+import { pictureFileFields } from './picture_file_fields.ts';
 
-export class SkinInfo extends jsonRecord('SkinInfo', navigatorDetailFields) {}
+export class SkinInfo extends jsonRecord('SkinInfo', pictureFileFields) {}
 
 /** The answer of "/indexPage/getEnableSkin": the pictures of the current seasonal skin. */
 export class SkinEntity extends jsonRecord('SkinEntity', {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '../../../platform/json/json_decoder.ts';
 import { encodeJson } from '../../../platform/json/json_encoder.ts';
 import type { JsonMap, JsonValue } from '../../../platform/json/json_value.ts';
@@ -45,6 +45,21 @@ describe('the class table', () => {
       classByName.get('SpotEntity')?.fromJson(new Map([['name', 'A-Ma Temple']])),
     );
     expect(table.get('Spot')).toBeUndefined();
+  });
+});
+
+describe('loading', () => {
+  // Record modules and the class table import each other; whichever module a caller imports first, every
+  // class must be defined by the time loading ends.
+  const recordModules = import.meta.glob<Record<string, unknown>>('../../../model/**/*.ts');
+  const modulePaths = Object.keys(recordModules).filter((path) => !path.endsWith('.test.ts'));
+
+  it.each(modulePaths)('works when %s is imported first', async (path) => {
+    vi.resetModules();
+    const recordModule = await recordModules[path]();
+    const { jsonRecordClasses: freshClasses } = await import('./json_convert_class_collection.ts');
+    expect(freshClasses().every((recordClass) => typeof recordClass.fromJson === 'function')).toBe(true);
+    expect(Object.keys(recordModule).length).toBeGreaterThan(0);
   });
 });
 
