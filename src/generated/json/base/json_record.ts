@@ -94,18 +94,17 @@ function asList(where: string, raw: JsonValue): JsonValue[] {
 
 function writeFields(entries: readonly FieldEntry[], record: Fields): JsonMap {
   const json: JsonMap = new Map();
-  for (const [key, kind] of entries) {
-    const value = record[key];
-    if (value === undefined || value === null) json.set(key, null);
-    else if (kind.shape === 'value') json.set(key, writeValue(kind, value));
-    else if (kind.shape === 'list' && needsWriting(kind.element)) {
-      json.set(
-        key,
-        (value as unknown[]).map((element) => writeValue(kind.element, element)),
-      );
-    } else json.set(key, value as JsonValue);
-  }
+  for (const [key, kind] of entries) json.set(key, writeField(kind, record[key]));
   return json;
+}
+
+function writeField(kind: JsonFieldKind, value: unknown): JsonValue {
+  if (value === undefined || value === null) return null;
+  if (kind.shape === 'value') return writeValue(kind, value);
+  if (kind.shape === 'list' && needsWriting(kind.element)) {
+    return (value as unknown[]).map((element) => writeValue(kind.element, element));
+  }
+  return value as JsonValue;
 }
 
 function needsWriting(target: JsonTarget<unknown>): boolean {
