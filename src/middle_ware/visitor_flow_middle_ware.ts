@@ -3,7 +3,7 @@ import { tr } from '../platform/state/translations.ts';
 
 /** "/visitorflow" opens the same-tag map of the visitor-flow forecast. */
 export class VisitorFlowMiddleWare implements RouteMiddleware {
-  redirect(): RouteTarget {
+  redirect(_route: string): RouteTarget {
     return { name: '/sametag', arguments: { title: tr('more_forecast'), value: 'visitor-flow-forecast' } };
   }
 }
