@@ -1,4 +1,5 @@
 import type { ServerContext } from '../app.ts';
+import { registerStartupData } from './startup_data.ts';
 
 /** Every endpoint group of the stand-in server registers itself here. */
-export const routeModules: Array<(context: ServerContext) => void> = [];
+export const routeModules: Array<(context: ServerContext) => void> = [registerStartupData];

@@ -1,0 +1,44 @@
+import type { ServerContext } from '../app.ts';
+import { memberAnswer } from '../envelope.ts';
+import { attachmentBytes } from '../startup/attachments.ts';
+import { DEFAULT_NEWEST_VERSION, LANGUAGE_KINDS, MORE_MENU, navigatorPictures, SKIN, wordList } from '../startup/startup_sample.ts';
+
+/** The member API's start-up data and attachment downloads. */
+export function registerStartupData({ app, member, testMode }: ServerContext): void {
+  let newestVersion: Record<string, unknown> = { ...DEFAULT_NEWEST_VERSION };
+  let languageKinds: unknown[] = LANGUAGE_KINDS;
+
+  // The update address points back at the stand-in, so opening it never leaves the machine.
+  member.get('/indexPage/getNewestAppVersion', (c) => {
+    const updateAddr = String(newestVersion.updateAddr ?? '');
+    const absolute = updateAddr.startsWith('/') ? new URL(c.req.url).origin + updateAddr : updateAddr;
+    return memberAnswer(c, { ...newestVersion, updateAddr: absolute });
+  });
+  app.get('/app-update', (c) => c.html('<h1>Orlea Compass update</h1><p>The newest version is ready to install.</p>'));
+  member.get('/indexPage/getMultiLanguageKind', (c) => memberAnswer(c, languageKinds));
+  member.get('/indexPage/getEnableSkin', (c) => memberAnswer(c, SKIN));
+  member.get('/indexPage/getStartAppPage', (c) => memberAnswer(c, navigatorPictures()));
+  member.get('/indexPage/getMultiLanguage', (c) => memberAnswer(c, wordList(c.req.query('languageType') ?? '')));
+  member.get('/indexPage/getMore', (c) => memberAnswer(c, MORE_MENU));
+
+  member.get('/public/download/:id', (c) => {
+    const id = c.req.param('id');
+    const bytes = /^\d+$/.test(id) ? attachmentBytes(Number(id)) : undefined;
+    if (!bytes) return c.text('Not found', 404);
+    return c.body(new Uint8Array(bytes), 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' });
+  });
+
+  if (testMode) {
+    // Test controls: {newestVersion: {...fields}} merges into the published version; {reset: true} restores it.
+    app.post('/__test/startup', async (c) => {
+      const body = (await c.req.json()) as { newestVersion?: Record<string, unknown>; languageKinds?: unknown[]; reset?: boolean };
+      if (body.reset) {
+        newestVersion = { ...DEFAULT_NEWEST_VERSION };
+        languageKinds = LANGUAGE_KINDS;
+      }
+      if (body.newestVersion) newestVersion = { ...newestVersion, ...body.newestVersion };
+      if (body.languageKinds) languageKinds = body.languageKinds;
+      return c.json({ newestVersion, languageKinds });
+    });
+  }
+}
