@@ -8,18 +8,7 @@ import { rootNavigator } from '../../src/platform/navigation/route_navigator.ts'
 import { argb, defaultTheme } from '../../src/platform/theme/theme_data.ts';
 import { AppHiveUtil } from '../../src/util/app_hive_util.ts';
 import { AppRoute } from '../../src/util/app_route.ts';
-
-const en = {
-  commonNoData: 'No Data',
-  appName: 'Orlea Compass',
-  home: 'Home',
-  map: 'Discover',
-  event: 'Events',
-  more: 'More',
-  weather: 'Weather',
-  guide_enter_application: "Let's Orlea Compass",
-  more_forecast: 'Visitor Flow',
-};
+import { AppTranslation } from '../../src/util/app_translation.ts';
 
 const slideColours = ['#2d8f5a', '#2b6cb0', '#c05621'];
 
@@ -48,7 +37,7 @@ createRoot(document.getElementById('root')!).render(
     getPages={AppRoute.routers}
     designWidth={360}
     designHeight={690}
-    translations={{ keys: { zh_TW: en, en } }}
+    translations={new AppTranslation()}
     theme={{ ...defaultTheme, primaryColor: argb(0xff257e44), scaffoldBackgroundColor: '#fff' }}
     themeMode="light"
     navigatorObservers={[]}
