@@ -38,7 +38,7 @@ createRoot(document.getElementById('root')!).render(
     designWidth={360}
     designHeight={690}
     translations={new AppTranslation()}
-    theme={{ ...defaultTheme, primaryColor: argb(0xff257e44), scaffoldBackgroundColor: '#fff' }}
+    theme={{ ...defaultTheme, primaryColor: argb(0xff257e44), appBarBackgroundColor: argb(0xff257e44), scaffoldBackgroundColor: '#fff' }}
     themeMode="light"
     navigatorObservers={[]}
   />,

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
+import { OrleaScaffold } from '../../app_base/widget/orlea_scaffold.tsx';
 import { useRoute } from '../../platform/navigation/route_context.ts';
-import { rootNavigator } from '../../platform/navigation/route_navigator.ts';
-import { screenUtil } from '../../platform/screen/screen_util.ts';
 import { tr } from '../../platform/state/translations.ts';
-import './placeholder.css';
 
 /** The title a caller passed with the navigation ("title"), if it is a text. */
 function titleArgument(args: unknown): string | undefined {
@@ -13,25 +11,15 @@ function titleArgument(args: unknown): string | undefined {
 }
 
 /**
- * A route whose screen is not built yet: its title and a back button. The title is the one passed with
- * the navigation when there is one (looked up as a key; a plain text shows unchanged), else the route's own.
+ * A route whose screen is not built yet: the standard page frame with its title and the back arrow. The
+ * title is the one passed with the navigation when there is one (looked up as a key; a plain text shows
+ * unchanged), else the route's own.
  */
 const RoutePlaceholderPage = observer(function RoutePlaceholderPage({ titleKey }: { titleKey: string }) {
   const route = useRoute();
-  const title = tr(titleArgument(route?.arguments) ?? titleKey);
   return (
-    <div className="placeholder-page" data-testid="route-placeholder">
-      <header className="placeholder-bar" style={{ height: screenUtil.w(48) }}>
-        <button type="button" className="placeholder-back" aria-label="back" onClick={() => rootNavigator.back()}>
-          <svg width={screenUtil.w(24)} height={screenUtil.w(24)} viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15 5l-7 7 7 7" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-          </svg>
-        </button>
-        <h1 className="placeholder-title" style={{ fontSize: screenUtil.sp(17) }}>
-          {title}
-        </h1>
-      </header>
-      <div className="placeholder-body" />
+    <div style={{ display: 'contents' }} data-testid="route-placeholder">
+      <OrleaScaffold title={tr(titleArgument(route?.arguments) ?? titleKey)} body={null} />
     </div>
   );
 });

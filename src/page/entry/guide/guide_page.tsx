@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { OrleaCachedImage } from '../../../app_base/widget/orlea_cached_image.tsx';
+import { CommonBehaviorView } from '../../../common/widget/common_behavior_view.tsx';
+import { CommonCupertinoButton } from '../../../common/widget/common_cupertino_button.tsx';
 import { CommonStateWidget } from '../../../common/widget/common_state_widget.tsx';
 import { screenUtil } from '../../../platform/screen/screen_util.ts';
 import { tr } from '../../../platform/state/translations.ts';
@@ -8,36 +10,33 @@ import { GuideController } from './guide_controller.ts';
 import type { GuideSlide } from './guide_picture_source.ts';
 import './guide_page.css';
 
-const FAILED_PICTURE = `${import.meta.env.BASE_URL}assets/svg/image_failed.svg`;
-
-function GuidePicture({ address }: { address: string }) {
-  const [failed, setFailed] = useState(false);
-  return <img className="guide-picture" src={failed || address === '' ? FAILED_PICTURE : address} alt="" onError={() => setFailed(true)} />;
-}
+const ENTER_BOTTOM = 40;
+const ENTER_PRESSED_OPACITY = 0.6;
 
 function EnterButton({ onPress }: { onPress: () => void }) {
   return (
-    <button
-      type="button"
-      className="guide-enter"
-      style={{ bottom: screenUtil.w(40), fontSize: screenUtil.sp(14), padding: `${screenUtil.w(10)}px ${screenUtil.w(32)}px` }}
-      onClick={onPress}
-    >
-      {tr('guide_enter_application')}
-    </button>
+    <div className="guide-enter" style={{ bottom: screenUtil.w(ENTER_BOTTOM) }}>
+      <CommonCupertinoButton action={onPress} padding={0} alignment="center" pressedOpacity={ENTER_PRESSED_OPACITY}>
+        <span className="guide-enter-label" style={{ fontSize: screenUtil.sp(14), padding: `${screenUtil.w(10)}px ${screenUtil.w(32)}px` }}>
+          {tr('guide_enter_application')}
+        </span>
+      </CommonCupertinoButton>
+    </div>
   );
 }
 
 function GuideCarousel({ slides, onEnter }: { slides: GuideSlide[]; onEnter: () => void }) {
   return (
     <div className="guide-body">
-      <div className="guide-carousel" data-testid="guide-carousel">
-        {slides.map((slide, index) => (
-          <div className="guide-slide" key={index} data-testid="guide-slide">
-            <GuidePicture address={slide.detail?.localPath ?? ''} />
-          </div>
-        ))}
-      </div>
+      <CommonBehaviorView>
+        <div className="guide-carousel" data-testid="guide-carousel">
+          {slides.map((slide, index) => (
+            <div className="guide-slide" key={index} data-testid="guide-slide">
+              <OrleaCachedImage url={slide.detail?.localPath ?? ''} alignment="center" />
+            </div>
+          ))}
+        </div>
+      </CommonBehaviorView>
       <EnterButton onPress={onEnter} />
     </div>
   );

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { assetUrl } from '../../../common/util/asset_url.ts';
 import { useRoute } from '../../../platform/navigation/route_context.ts';
 import { rootNavigator } from '../../../platform/navigation/route_navigator.ts';
 import { screenUtil } from '../../../platform/screen/screen_util.ts';
@@ -23,7 +24,7 @@ function CentreButton({ onPress }: { onPress: () => void }) {
       style={{ width: size, height: size, bottom: `calc(${screenUtil.w(CENTRE_BUTTON_LIFT)}px + env(safe-area-inset-bottom))` }}
       onClick={onPress}
     >
-      <img src={`${import.meta.env.BASE_URL}assets/images/tab_extrasfuction.png`} alt="" width={screenUtil.w(CENTRE_ICON_WIDTH)} />
+      <img src={assetUrl('assets/images/tab_extrasfuction.png')} alt="" width={screenUtil.w(CENTRE_ICON_WIDTH)} />
     </button>
   );
 }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { assetUrl } from '../../../../common/util/asset_url.ts';
 import { screenUtil } from '../../../../platform/screen/screen_util.ts';
 import { tr } from '../../../../platform/state/translations.ts';
 import { useTheme } from '../../../../platform/theme/theme_data.ts';
@@ -29,7 +30,7 @@ export const MainBottomNavigationBar = observer(function MainBottomNavigationBar
             style={{ color: selected ? theme.primaryColor : theme.unselectedWidgetColor }}
             onClick={() => controller.onChangeIndex(index)}
           >
-            <img src={`${import.meta.env.BASE_URL}${icon}`} alt="" width={screenUtil.w(ICON_SIZE)} height={screenUtil.w(ICON_SIZE)} />
+            <img src={assetUrl(icon)} alt="" width={screenUtil.w(ICON_SIZE)} height={screenUtil.w(ICON_SIZE)} />
             <span className="main-bottom-label" style={{ fontSize: screenUtil.sp(LABEL_SIZE) }}>
               {tr(labelKey)}
             </span>
