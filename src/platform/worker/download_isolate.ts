@@ -1,0 +1,73 @@
+import type { DocumentsDirectory } from '../files/documents_directory.ts';
+import { localIsoTime } from '../log/local_time.ts';
+import { downloadBytes } from './package_download.ts';
+import { PACKAGE_LIMITS, unpackPackage, type PackageLimits } from './package_entries.ts';
+
+/** Where the worker sends its one result: "success" or the failure's text. */
+export interface ReplyPort {
+  postMessage(message: string): void;
+}
+
+/** The package download's argument record; the worker gets a copy of it at its start. */
+export class IsolateArgs {
+  constructor(
+    readonly sendPort: ReplyPort,
+    readonly rootPath: string,
+    readonly savePath: string,
+    readonly localVersion: number,
+    readonly orleaLanguage: string,
+    /** The member API's base address, "/ptb_member_api" included. */
+    readonly domain: string,
+  ) {}
+
+  /** The reply channel and the domain are left out. */
+  toString(): string {
+    return [this.rootPath, this.savePath, this.localVersion, this.orleaLanguage].join(',');
+  }
+}
+
+/** What the download reaches outside itself; the worker passes the browser's, tests their own. */
+export interface IsolateEnvironment {
+  fetch: typeof fetch;
+  directory: DocumentsDirectory;
+  log(line: string): void;
+  limits?: PackageLimits;
+}
+
+export const SUCCESS_MESSAGE = 'success';
+/** No other time-out applies: the package may be large and the line slow. */
+export const PACKAGE_RECEIVE_TIMEOUT_MS = 180_000;
+
+/**
+ * The worker's work: download the package of `orleaLanguage`, check and unpack it, and write its files in
+ * one batch, so that a failure at any point leaves the files of the previous package whole. The zip stays
+ * in memory only. Sends exactly one message on `sendPort`.
+ */
+export async function _downloadIsolate(args: IsolateArgs, environment: IsolateEnvironment): Promise<void> {
+  const { log } = environment;
+  const limits = environment.limits ?? PACKAGE_LIMITS;
+  log(`_downloadIsolate start ${localIsoTime()}\n${args.toString()}`);
+  let result: string;
+  try {
+    const query = new URLSearchParams({
+      versionNumber: String(args.localVersion),
+      languageType: args.orleaLanguage,
+    });
+    const downloadPath = `${args.domain}/appManage/dowloadZipFile`;
+    log(`downloadPath ${downloadPath}`);
+    const zip = await downloadBytes(`${downloadPath}?${query.toString()}`, {
+      fetch: environment.fetch,
+      maxBytes: limits.maxPackageBytes,
+      receiveTimeoutMs: PACKAGE_RECEIVE_TIMEOUT_MS,
+      onProgress: (received, total) => log(`_downloadApiData ${received} ${total}`),
+    });
+    log(`_downloadApiData finish ${localIsoTime()}`);
+    await environment.directory.writeBatch(unpackPackage(zip, args.orleaLanguage, limits));
+    log(`_downloadIsolate end ${localIsoTime()}`);
+    result = SUCCESS_MESSAGE;
+  } catch (error) {
+    log(`_downloadIsolate error ${String(error)}`);
+    result = String(error);
+  }
+  args.sendPort.postMessage(result);
+}

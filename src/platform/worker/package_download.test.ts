@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { downloadBytes, DownloadError } from './package_download.ts';
+
+/** A fetch that answers with the given pieces, announcing `announce` as the length when given. */
+function piecesFetch(
+  pieces: Uint8Array[],
+  init: { status?: number; announce?: number; stallAfter?: number } = {},
+) {
+  return (async () => {
+    let index = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (init.stallAfter !== undefined && index === init.stallAfter) return new Promise(() => undefined);
+        if (index < pieces.length) controller.enqueue(pieces[index++]);
+        else controller.close();
+      },
+    });
+    const headers = init.announce === undefined ? undefined : { 'content-length': String(init.announce) };
+    return new Response(body, { status: init.status ?? 200, headers });
+  }) as unknown as typeof fetch;
+}
+
+const bytes = (...values: number[]) => new Uint8Array(values);
+
+function download(fetchStub: typeof fetch, options: { maxBytes?: number; receiveTimeoutMs?: number } = {}) {
+  const progress: [number, number][] = [];
+  const result = downloadBytes('http://stand-in/zip', {
+    fetch: fetchStub,
+    maxBytes: options.maxBytes ?? 1000,
+    receiveTimeoutMs: options.receiveTimeoutMs ?? 5000,
+    onProgress: (received, total) => progress.push([received, total]),
+  });
+  return { result, progress };
+}
+
+describe('downloadBytes', () => {
+  it('joins the pieces and reports progress against the announced length', async () => {
+    const { result, progress } = download(piecesFetch([bytes(1, 2), bytes(3)], { announce: 3 }));
+    expect(await result).toEqual(bytes(1, 2, 3));
+    expect(progress).toEqual([
+      [2, 3],
+      [3, 3],
+    ]);
+  });
+
+  it('reports -1 as the total when no length is announced', async () => {
+    const { result, progress } = download(piecesFetch([bytes(7)]));
+    expect(await result).toEqual(bytes(7));
+    expect(progress).toEqual([[1, -1]]);
+  });
+
+  it.each([
+    ['a status outside 200 to 299', piecesFetch([bytes(1)], { status: 404 }), /answered status 404/],
+    [
+      'a body shorter than announced',
+      piecesFetch([bytes(1, 2)], { announce: 10 }),
+      /ended after 2 of 10 bytes/,
+    ],
+    [
+      'an announced length over the limit',
+      piecesFetch([bytes(1)], { announce: 5000 }),
+      /5000 bytes, more than 1000/,
+    ],
+    [
+      'a body that grows over the limit',
+      piecesFetch([new Uint8Array(600), new Uint8Array(600)]),
+      /more than 1000 bytes/,
+    ],
+  ])('fails on %s', async (_case, fetchStub, message) => {
+    const { result } = download(fetchStub);
+    await expect(result).rejects.toThrow(message);
+    await expect(result).rejects.toBeInstanceOf(DownloadError);
+  });
+
+  it('fails when the body stalls longer than the receive time-out', async () => {
+    const { result, progress } = download(piecesFetch([bytes(1), bytes(2)], { stallAfter: 1 }), {
+      receiveTimeoutMs: 30,
+    });
+    await expect(result).rejects.toThrow('The package download received nothing for 30 ms');
+    expect(progress).toEqual([[1, -1]]);
+  });
+
+  it('passes a dropped connection on', async () => {
+    const dropped = (async () => {
+      throw new TypeError('Failed to fetch');
+    }) as unknown as typeof fetch;
+    await expect(download(dropped).result).rejects.toThrow('Failed to fetch');
+  });
+});
