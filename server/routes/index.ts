@@ -1,5 +1,6 @@
 import type { ServerContext } from '../app.ts';
+import { registerHttpProbe } from './http_probe.ts';
 import { registerStartupData } from './startup_data.ts';
 
 /** Every endpoint group of the stand-in server registers itself here. */
-export const routeModules: Array<(context: ServerContext) => void> = [registerStartupData];
+export const routeModules: Array<(context: ServerContext) => void> = [registerStartupData, registerHttpProbe];
