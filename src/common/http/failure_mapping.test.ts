@@ -8,10 +8,10 @@ import { Locale } from '../../platform/state/locale.ts';
 import { translations } from '../../platform/state/translations.ts';
 import { OrleaHttpTransformer } from '../../app_base/net/orlea_http_transformer.ts';
 import { handleException, handleResponse } from './failure_mapping.ts';
-import { useFailureMessages } from './failure_messages_fixture.ts';
+import { registerFailureMessages } from './failure_messages_fixture.ts';
 import { BadRequestException, type HttpException } from './http_exception.ts';
 
-beforeEach(useFailureMessages);
+beforeEach(registerFailureMessages);
 afterEach(() => translations.clear());
 
 function answer(status: number, body: string, statusMessage = 'OK'): HttpAnswer {

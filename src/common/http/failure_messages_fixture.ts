@@ -2,7 +2,7 @@ import { Locale } from '../../platform/state/locale.ts';
 import { translations } from '../../platform/state/translations.ts';
 
 /** The failure messages tests assert on, in English and (a few) in Portuguese; English becomes current. */
-export function useFailureMessages(): void {
+export function registerFailureMessages(): void {
   translations.register('en', {
     commonRequestTimeout: 'Connection timeout',
     commonUnknownError: 'Unknown error',
