@@ -131,7 +131,7 @@ describe('handleException', () => {
     translations.setLocale(new Locale('pt'));
     const { error } = handleException(new HttpFailure('receiveTimeout'));
     translations.setLocale(new Locale('en'));
-    expect(error.message).toBe('Tempo de ligação esgotado');
+    expect(error.message).toBe('Tempo limite de conexão');
   });
 
   it.each<HttpFailureType>(['badResponse', 'unknown'])('never fails for a %s without details', (type) => {
