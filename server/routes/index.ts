@@ -1,6 +1,11 @@
 import type { ServerContext } from '../app.ts';
+import { registerHttpProbe } from './http_probe.ts';
 import { registerMapData } from './map_data.ts';
 import { registerStartupData } from './startup_data.ts';
 
 /** Every endpoint group of the stand-in server registers itself here. */
-export const routeModules: Array<(context: ServerContext) => void> = [registerStartupData, registerMapData];
+export const routeModules: Array<(context: ServerContext) => void> = [
+  registerStartupData,
+  registerMapData,
+  registerHttpProbe,
+];
