@@ -1,0 +1,52 @@
+import type { JsonValue } from '../../../../../platform/json/json_value.ts';
+import { debugLog } from '../../../../../platform/log/debug_log.ts';
+import type { SpotEntity } from '../../../../../model/spot/spot_entity.ts';
+
+export class FormatException extends Error {
+  override name = 'FormatException';
+}
+
+/** A position as the data files write it: longitude first, then latitude. */
+export interface Position {
+  longitude: number;
+  latitude: number;
+}
+
+const DOUBLE_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$|^[+-]?(Infinity|NaN)$/;
+
+/** A coordinate value, a number or its text; any other text fails with "Invalid double". */
+export function parseCoordinate(value: JsonValue | undefined): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
+  const text = typeof value === 'string' ? value.trim() : undefined;
+  if (text === undefined || !DOUBLE_TEXT.test(text)) throw new FormatException(`Invalid double ${String(value)}`);
+  return Number(text);
+}
+
+/**
+ * The coordinate pairs of an item's "coordinate": one pair [longitude, latitude], or a list of such pairs;
+ * none for an empty list. Anything but a list fails.
+ */
+export function coordinatePairs(coordinate: JsonValue | undefined): JsonValue[] {
+  if (!Array.isArray(coordinate)) throw new TypeError(`"coordinate" holds ${String(coordinate)}, not a list`);
+  if (coordinate.length === 0) return [];
+  return Array.isArray(coordinate[0]) ? coordinate : [coordinate];
+}
+
+/** A pair's position; its latitude is the pair's last value. */
+export function positionOf(pair: JsonValue): Position {
+  if (!Array.isArray(pair) || pair.length === 0) throw new TypeError(`${String(pair)} is no coordinate pair`);
+  return { longitude: parseCoordinate(pair[0]), latitude: parseCoordinate(pair[pair.length - 1]) };
+}
+
+/**
+ * The records of one item share a key (type, second type and id), so the store keeps only the last of its
+ * positions; the others are named in the log.
+ */
+export function logDroppedPositions(records: readonly SpotEntity[]): void {
+  if (records.length < 2) return;
+  const text = (spot: SpotEntity) => `[${spot.longitude}, ${spot.latitude}]`;
+  const { type, secondType, id } = records[0];
+  const dropped = records.slice(0, -1).map(text).join(' ');
+  debugLog(`several coordinates of ${type}${secondType}${id}: stored ${text(records[records.length - 1])}, dropped ${dropped}`);
+}

@@ -1,0 +1,17 @@
+import { BroadcastStream } from '../../../../../platform/state/broadcast_stream.ts';
+import type { MapDataInitStatus } from '../data/map_data_init_status.ts';
+import type { FirstCategoryKey } from '../map_categories.ts';
+
+/** The map data's state changes; listeners read `MapInitByFileController.initStatus` when one arrives. */
+export const mapDataLoadSuccessStream = new BroadcastStream<MapDataInitStatus>();
+
+/** A first-level category chosen from the home tab's shortcuts. */
+export const switchTypeFromStream = new BroadcastStream<FirstCategoryKey>();
+
+/** A spot collected ("value" true) or uncollected, after the change is stored. */
+export interface SpotCollectedEvent {
+  isarId: bigint;
+  value: boolean;
+}
+
+export const spotCollectedStream = new BroadcastStream<SpotCollectedEvent>();
