@@ -24,7 +24,9 @@ describe('SpotEts', () => {
     vi.resetModules();
     const { SpotEts } = await import('./spot_ets.ts');
     vi.unstubAllEnvs();
-    expect(SpotEts.fullThumbnail(spot({ type: 'whatson', thumbnail: 'uploads/e.png' }))).toBe('https://events.example/uploads/e.png');
+    expect(SpotEts.fullThumbnail(spot({ type: 'whatson', thumbnail: 'uploads/e.png' }))).toBe(
+      'https://events.example/uploads/e.png',
+    );
     expect(SpotEts.fullThumbnail(spot({ type: 'sightseeing', thumbnail: '/uploads/s.png' }))).toBe(
       'https://content.example/uploads/s.png',
     );

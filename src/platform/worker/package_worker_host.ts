@@ -20,8 +20,8 @@ export const startPackageWorker: PackageWorkerStart = (args, replies) =>
 
 /** The twin for tests: the same work on the caller's event loop, against the given network and directory. */
 export function inProcessPackageWorker(environment: {
-  fetch: typeof fetch;
   directory: DocumentsDirectory;
+  fetch?: typeof fetch;
   limits?: PackageLimits;
 }): PackageWorkerStart {
   return (args, replies) => {
@@ -40,8 +40,10 @@ export function inProcessPackageWorker(environment: {
       args.orleaLanguage,
       args.domain,
     );
-    _downloadIsolate(record, { ...environment, log: debugLog }).catch((error: unknown) => {
-      if (!answered) replies.onError(String(error));
-    });
+    _downloadIsolate(record, { ...environment, fetch: environment.fetch ?? fetch, log: debugLog }).catch(
+      (error: unknown) => {
+        if (!answered) replies.onError(String(error));
+      },
+    );
   };
 }

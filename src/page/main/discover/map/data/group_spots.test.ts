@@ -10,7 +10,11 @@ let log: ReturnType<typeof captureDebugLog>;
 beforeEach(() => (log = captureDebugLog()));
 afterEach(() => log.stop());
 
-const museums = Object.assign(new MapSecondCategoryMenus(), { type: 'sightseeing', secondType: 'museums', name: 'Museums' });
+const museums = Object.assign(new MapSecondCategoryMenus(), {
+  type: 'sightseeing',
+  secondType: 'museums',
+  name: 'Museums',
+});
 
 /** A group file's "sights", with the rows that matter. */
 const sights = decodeJson(`[
@@ -56,21 +60,40 @@ describe('spotsOfGroup', () => {
   });
 
   it('reads a position written as numbers like the same position written as texts', () => {
-    const [asText] = spotsOfGroup(museums, decodeJson('[{"id": "9", "coordinate": ["113.5", "22.25"]}]') as JsonValue[], 0);
-    const [asNumbers] = spotsOfGroup(museums, decodeJson('[{"id": "9", "coordinate": [113.5, 22.25]}]') as JsonValue[], 0);
+    const [asText] = spotsOfGroup(
+      museums,
+      decodeJson('[{"id": "9", "coordinate": ["113.5", "22.25"]}]') as JsonValue[],
+      0,
+    );
+    const [asNumbers] = spotsOfGroup(
+      museums,
+      decodeJson('[{"id": "9", "coordinate": [113.5, 22.25]}]') as JsonValue[],
+      0,
+    );
     expect(asNumbers).toStrictEqual(asText);
   });
 
   it('gives restaurants their awards as types, and passes the route name and selection given', () => {
-    const stars = Object.assign(new MapSecondCategoryMenus(), { type: 'restaurants', secondType: 'vexil_restaurant', name: 'Stars' });
+    const stars = Object.assign(new MapSecondCategoryMenus(), {
+      type: 'restaurants',
+      secondType: 'vexil_restaurant',
+      name: 'Stars',
+    });
     const [spot] = spotsOfGroup(
       stars,
-      decodeJson('[{"id": "7", "coordinate": ["113.5", "22.2"], "awards": [{"name": "Gold", "value": "g"}]}]') as JsonValue[],
+      decodeJson(
+        '[{"id": "7", "coordinate": ["113.5", "22.2"], "awards": [{"name": "Gold", "value": "g"}]}]',
+      ) as JsonValue[],
       2000,
       { routeName: 'Harbour walk', selected: false },
     );
     expect(spot.types?.map((t) => [t.name, t.value])).toEqual([['Gold', 'g']]);
-    expect(spot).toMatchObject({ routeName: 'Harbour walk', selected: false, color: 0xffffc61b, sortKey: 2000 });
+    expect(spot).toMatchObject({
+      routeName: 'Harbour walk',
+      selected: false,
+      color: 0xffffc61b,
+      sortKey: 2000,
+    });
   });
 
   it('refuses a group of no known category before making anything', () => {

@@ -19,7 +19,8 @@ export function parseCoordinate(value: JsonValue | undefined): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'bigint') return Number(value);
   const text = typeof value === 'string' ? value.trim() : undefined;
-  if (text === undefined || !DOUBLE_TEXT.test(text)) throw new FormatException(`Invalid double ${String(value)}`);
+  if (text === undefined || !DOUBLE_TEXT.test(text))
+    throw new FormatException(`Invalid double ${String(value)}`);
   return Number(text);
 }
 
@@ -48,5 +49,7 @@ export function logDroppedPositions(records: readonly SpotEntity[]): void {
   const text = (spot: SpotEntity) => `[${spot.longitude}, ${spot.latitude}]`;
   const { type, secondType, id } = records[0];
   const dropped = records.slice(0, -1).map(text).join(' ');
-  debugLog(`several coordinates of ${type}${secondType}${id}: stored ${text(records[records.length - 1])}, dropped ${dropped}`);
+  debugLog(
+    `several coordinates of ${type}${secondType}${id}: stored ${text(records[records.length - 1])}, dropped ${dropped}`,
+  );
 }

@@ -65,6 +65,8 @@ export function checkedInToday(record: SpotSignUpEntity | undefined, now: Date):
   if (!times || times.length === 0) return false;
   const last = new Date(times[times.length - 1]);
   return (
-    last.getFullYear() === now.getFullYear() && last.getMonth() === now.getMonth() && last.getDate() === now.getDate()
+    last.getFullYear() === now.getFullYear() &&
+    last.getMonth() === now.getMonth() &&
+    last.getDate() === now.getDate()
   );
 }

@@ -74,4 +74,6 @@ export function whatsMenuImage(value: string | undefined): string {
 /** The two fixed restaurant entries: specialty foods, then star merchants. */
 export const restaurantSecondTypes = ['fnb', 'vexil_restaurant'];
 export const restaurantNameKeys = ['second_category_restaurant_store', 'second_category_restaurant_star'];
-export const restaurantMenuImages = ['ic_restaurant_blogger_sel', 'ic_restaurant_starmerchant_sel'].map(image);
+export const restaurantMenuImages = ['ic_restaurant_blogger_sel', 'ic_restaurant_starmerchant_sel'].map(
+  image,
+);

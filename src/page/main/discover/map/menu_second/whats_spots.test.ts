@@ -16,7 +16,10 @@ const event = (id: string, coordinate: unknown, extra = '') =>
 const events = decodeJson(`[
   ${event('E1', ['113.55', '22.19'])},
   ${event('E2', [])},
-  ${event('E3', [['113.54', '22.18'], ['113.56', '22.20']])},
+  ${event('E3', [
+    ['113.54', '22.18'],
+    ['113.56', '22.20'],
+  ])},
   ${event('E4', ['113.57', '22.21'])},
   {"id": "E5", "types": [], "thumbnail": "x.png", "coordinate": ["113.5", "22.2"]},
   ${event('E6', ['113.5', 'north'])}

@@ -1,0 +1,36 @@
+import { APP_ISAR_SCHEMAS } from '../../../../../util/app_isar.ts';
+import { MemoryDocumentsDirectory } from '../../../../../platform/files/documents_directory.ts';
+import { setDocumentsDirectory } from '../../../../../platform/files/indexed_db_documents_directory.ts';
+import { openTestDatabase } from '../../../../../platform/db/test_fixture.ts';
+import type { ObjectDatabase } from '../../../../../platform/db/object_database.ts';
+import { MapDataRun } from './map_data_run.ts';
+
+/** For tests: the app's collections in a database of their own, on an IndexedDB of their own. */
+export function openMapTestDatabase(): Promise<ObjectDatabase> {
+  return openTestDatabase(APP_ISAR_SCHEMAS);
+}
+
+/** For tests: an in-memory documents directory holding the given files (path to text), made current. */
+export function withDataFiles(files: Record<string, string>): MemoryDocumentsDirectory {
+  const directory = new MemoryDocumentsDirectory();
+  for (const [path, text] of Object.entries(files)) directory.files.set(path, new TextEncoder().encode(text));
+  setDocumentsDirectory(directory);
+  return directory;
+}
+
+/** For tests: a run in `language` that stays current until `superseded` says otherwise. */
+export function testRun(language = 'en', superseded: () => boolean = () => false): MapDataRun {
+  return new MapDataRun(1, language, language, () => !superseded());
+}
+
+/** For tests: posts to a test control of the stand-in ("/__test/..."). */
+export async function postToStandIn(origin: string, path: string, body: object = {}): Promise<void> {
+  // The tests drive the stand-in itself, which no app layer talks to.
+  // eslint-disable-next-line no-restricted-globals
+  const answer = await fetch(origin + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+}

@@ -1,0 +1,334 @@
+import type {
+  MapSecondCategoryEntity,
+  MapSecondCategoryMenus,
+} from '../../../../../model/map/map_second_category_entity.ts';
+import { GetAuthorEntityCollection } from '../../../../../model/spot/author_entity_schema.ts';
+import { GetSmallPoiEntityCollection } from '../../../../../model/spot/small_poi_entity_schema.ts';
+import { GetSpotCollectionEntityCollection } from '../../../../../model/spot/spot_collection_entity_schema.ts';
+import { SpotEntity } from '../../../../../model/spot/spot_entity.ts';
+import { GetSpotEntityCollection, spotEntityIsarId } from '../../../../../model/spot/spot_entity_schema.ts';
+import { GetSpotSignUpEntityCollection } from '../../../../../model/spot/spot_sign_up_entity_schema.ts';
+import type { ObjectDatabase } from '../../../../../platform/db/object_database.ts';
+import { documentsDirectory } from '../../../../../platform/files/indexed_db_documents_directory.ts';
+import { isJsonMap, type JsonValue } from '../../../../../platform/json/json_value.ts';
+import { debugLog } from '../../../../../platform/log/debug_log.ts';
+import { localIsoTime } from '../../../../../platform/log/local_time.ts';
+import { nextTask } from '../../../../../platform/state/next_task.ts';
+import { AppISar } from '../../../../../util/app_isar.ts';
+import { OrleaFileReader, type ContentLanguageSource } from '../../../../../util/file_reader.ts';
+import { groupColor, spotsOfGroup, type GroupSpotOptions } from './group_spots.ts';
+import type { MapDataRun } from './map_data_run.ts';
+import { authorsOf, smallPoisOf } from './poi_author_records.ts';
+import { checkedInToday, detailFileOf, mergeSpotDetail } from './spot_detail.ts';
+import { listOf, objectOf } from './json_shape.ts';
+import { IsolateArgs } from './spot_isolate_args.ts';
+import { SpotLoad } from './spot_load.ts';
+import { readSpecialtyRestaurants } from './specialty_restaurants.ts';
+
+const HOTEL_FILE = 'accommodation';
+const STAR_MERCHANT_FILE = 'vexil_restaurant';
+const TOURS_FOLDER = 'suggested-tours';
+const GROUP_STEP = 1000;
+const STAR_MERCHANT_BASE = 2000;
+const MENUS_NEEDED = 6;
+
+/** How one kind of group file is read: its reader's log prefix and whether it is a tour. */
+interface GroupKind {
+  groupPrefix: string;
+  tour?: boolean;
+}
+
+/**
+ * The unpacked map data in the database: each load replaces the stored spots of six categories (events
+ * are stored with their menu), the small points of interest and the authors; and the lookups of stored
+ * spots. A bad file never fails a load: every reader logs its own failure with its prefix and ends.
+ */
+export class MapServiceByFile extends OrleaFileReader {
+  constructor(
+    private readonly iSar: ObjectDatabase = AppISar.instance.iSar,
+    contentLanguage: ContentLanguageSource = () => AppISar.instance.orleaLanguage,
+  ) {
+    super(contentLanguage);
+  }
+
+  /** Reads every category file of the run's language into the database; ends once every reader has. */
+  async init(menus: readonly MapSecondCategoryEntity[], run: MapDataRun): Promise<void> {
+    debugLog(`MapServiceByFile init start time ${localIsoTime()}`);
+    if (menus.length < MENUS_NEEDED)
+      throw new RangeError(`${menus.length} category menus, ${MENUS_NEEDED} needed`);
+    const base = new IsolateArgs(documentsDirectory().path, run.orleaLanguage, new SpotLoad(this.iSar, run));
+    const withMenu = (menuParam: MapSecondCategoryEntity) => base.copyWith({ menuParam });
+    await Promise.all([
+      this._getSightSeeing(withMenu(menus[0])),
+      this._getTrip(withMenu(menus[1])),
+      this._getRestaurant(withMenu(menus[3])),
+      this._getHotel(withMenu(menus[4])),
+      this._getEntertainment(withMenu(menus[5])),
+      this._getShopping(withMenu(menus[menus.length - 1])),
+      this._getSmallPois(base),
+      this._getAuthors(base),
+    ]);
+    debugLog(`MapServiceByFile init end time ${localIsoTime()}`);
+  }
+
+  _getSightSeeing(args: IsolateArgs): Promise<void> {
+    return this.readGroups(args, 'InitError _getSightSeeing ', (group, base) =>
+      this._getSightSeeingCategory(group, base),
+    );
+  }
+
+  _getTrip(args: IsolateArgs): Promise<void> {
+    return this.readGroups(
+      args,
+      'InitError _getTrip ',
+      (group, base) => this._getTripCategory(group, base),
+      TOURS_FOLDER,
+    );
+  }
+
+  _getEntertainment(args: IsolateArgs): Promise<void> {
+    return this.readGroups(args, 'InitError _getEntertainment ', (group, base) =>
+      this._getEntertainmentCategory(group, base),
+    );
+  }
+
+  _getShopping(args: IsolateArgs): Promise<void> {
+    return this.readGroups(args, 'InitError _getShopping ', (group, base) =>
+      this._getShoppingCategory(group, base),
+    );
+  }
+
+  _getSightSeeingCategory(args: IsolateArgs, base: number): Promise<void> {
+    return this.readGroupFile(args, base, { groupPrefix: 'InitError _getSightSeeingCategory ' });
+  }
+
+  _getTripCategory(args: IsolateArgs, base: number): Promise<void> {
+    return this.readGroupFile(args, base, { groupPrefix: 'InitError _getTripCategory ', tour: true });
+  }
+
+  _getEntertainmentCategory(args: IsolateArgs, base: number): Promise<void> {
+    return this.readGroupFile(args, base, { groupPrefix: 'InitError _getEntertainmentCategory ' });
+  }
+
+  _getShoppingCategory(args: IsolateArgs, base: number): Promise<void> {
+    return this.readGroupFile(args, base, { groupPrefix: 'InitError _getShoppingCategory ' });
+  }
+
+  /** All star groups come from the one "accommodation" file, each taking the results of its star. */
+  async _getHotel(args: IsolateArgs): Promise<void> {
+    const logFailure = (error: unknown) => debugLog(`InitError _getHotel ${String(error)}`);
+    try {
+      const results = listOf(
+        objectOf(
+          await this._readJsonFile(args.copyWith({ categoryParam: HOTEL_FILE, filePathParam: HOTEL_FILE })),
+          HOTEL_FILE,
+        ).get('results'),
+        'results',
+      );
+      const groups = args.menuParam?.menus ?? [];
+      await Promise.all(
+        groups.map((group, index) => {
+          const ofStar = results.filter((item) => isJsonMap(item) && item.get('star') === group.secondType);
+          return this._parseToSpot(group, ofStar, index * GROUP_STEP, args.load).catch(logFailure);
+        }),
+      );
+    } catch (error) {
+      logFailure(error);
+    }
+  }
+
+  /** Specialty foods are the first entry, star merchants the last. */
+  async _getRestaurant(args: IsolateArgs): Promise<void> {
+    try {
+      const groups = args.menuParam?.menus;
+      if (!groups || groups.length === 0) throw new RangeError('The restaurant menu has no entries');
+      await Promise.all([
+        this._getSpecialtyRestaurant(args.copyWith({ groupParam: groups[0] })),
+        this._getStartRestaurant(args.copyWith({ groupParam: groups[groups.length - 1] })),
+      ]);
+    } catch (error) {
+      debugLog(`InitError _getRestaurant ${String(error)}`);
+    }
+  }
+
+  async _getSpecialtyRestaurant(args: IsolateArgs): Promise<void> {
+    try {
+      const group = args.groupParam!;
+      const folder = group.secondType;
+      const items = await this._readSpecialtyRestaurantJson(
+        args.copyWith({ categoryParam: folder, filePathParam: folder }),
+      );
+      await this._parseToSpot(group, items, 0, args.load, { selected: false });
+    } catch (error) {
+      debugLog(`InitError _getAuthorRestaurant ${String(error)}`);
+    }
+  }
+
+  async _getStartRestaurant(args: IsolateArgs): Promise<void> {
+    try {
+      const file = objectOf(
+        await this._readJsonFile(
+          args.copyWith({ categoryParam: STAR_MERCHANT_FILE, filePathParam: STAR_MERCHANT_FILE }),
+        ),
+        STAR_MERCHANT_FILE,
+      );
+      await this._parseToSpot(
+        args.groupParam!,
+        listOf(file.get('results'), 'results'),
+        STAR_MERCHANT_BASE,
+        args.load,
+      );
+    } catch (error) {
+      debugLog(`InitError _getStartRestaurant ${String(error)}`);
+    }
+  }
+
+  /** The specialty items of every group file the list file names; empty when any of it fails. */
+  _readSpecialtyRestaurantJson(args: IsolateArgs): Promise<JsonValue[]> {
+    return readSpecialtyRestaurants(
+      (name) => this._readJsonFile(args.copyWith({ filePathParam: name })),
+      args.filePathParam,
+    );
+  }
+
+  /** Replaces the stored small points whole; any failure leaves the stored ones as they were. */
+  async _getSmallPois(args: IsolateArgs): Promise<void> {
+    try {
+      const points = smallPoisOf(
+        await this._readJsonFile(args.copyWith({ categoryParam: 'pois', filePathParam: 'pois' })),
+      );
+      const collection = GetSmallPoiEntityCollection.smallPoiEntitys(this.iSar);
+      await args.load.writeTxn(async () => {
+        await collection.clear();
+        await collection.putAll(points);
+      });
+    } catch (error) {
+      debugLog(`_getSmallPois error ${String(error)}`);
+    }
+  }
+
+  /** Adds and replaces authors by id; authors missing from the file stay stored. */
+  async _getAuthors(args: IsolateArgs): Promise<void> {
+    try {
+      const authors = authorsOf(
+        await this._readJsonFile(args.copyWith({ categoryParam: 'authors', filePathParam: 'authors' })),
+      );
+      const collection = GetAuthorEntityCollection.authorEntitys(this.iSar);
+      await args.load.writeTxn(() => collection.putAll(authors));
+    } catch (error) {
+      debugLog(`_getAuthors error ${String(error)}`);
+    }
+  }
+
+  /** The decoded file of the read record's folder and name in the load's language; none when absent or bad. */
+  async _readJsonFile(args: IsolateArgs): Promise<JsonValue | undefined> {
+    const { categoryParam, filePathParam } = args;
+    if (categoryParam === undefined || filePathParam === undefined) return undefined;
+    return args.load.run.files.readJsonFile(categoryParam, filePathParam);
+  }
+
+  /**
+   * Stores one group's spots: clears the group's category first (once per load), then puts the group's
+   * records in a write transaction of its own. Gives the records made.
+   */
+  async _parseToSpot(
+    group: MapSecondCategoryMenus,
+    items: readonly JsonValue[],
+    base: number,
+    load: SpotLoad,
+    options: GroupSpotOptions = {},
+  ): Promise<SpotEntity[]> {
+    groupColor(group);
+    await load.clearCategory(group.type!);
+    // Parsing a group is one long piece of work; let the page draw before and after it.
+    await nextTask();
+    const spots = spotsOfGroup(group, items, base, options);
+    await nextTask();
+    const collection = GetSpotEntityCollection.spotEntitys(this.iSar);
+    await load.writeTxn(() => collection.putAll(spots));
+    return spots;
+  }
+
+  /** The stored spot of a key with its detail file merged in; the stored spot when the detail is bad. */
+  async getSpotDetail(key: bigint): Promise<SpotEntity | undefined> {
+    const stored = await GetSpotEntityCollection.spotEntitys(this.iSar).get(key);
+    const file = stored && detailFileOf(stored);
+    if (!stored || !file) return undefined;
+    try {
+      const detail = SpotEntity.fromJson(
+        objectOf(await this.readJsonFile(file.folder, file.path), 'The detail'),
+      );
+      return mergeSpotDetail(stored, detail);
+    } catch {
+      return stored;
+    }
+  }
+
+  /** The stored spots of the category's selected groups by sort key, with the user's collected and check-in flags. */
+  async findSpotBySecondTypes(menu: MapSecondCategoryEntity): Promise<SpotEntity[]> {
+    if (!menu.menus) throw new TypeError(`The category ${menu.type} has no menus`);
+    const secondTypes = menu.menus
+      .filter((group) => {
+        if (group.isSelect === undefined) throw new TypeError(`An entry of ${menu.type} has no selection`);
+        return group.isSelect;
+      })
+      .map((group) => {
+        if (group.secondType === undefined)
+          throw new TypeError(`A selected entry of ${menu.type} has no second type`);
+        return group.secondType;
+      });
+    if (secondTypes.length === 0) return [];
+    const spots = await GetSpotEntityCollection.spotEntitys(this.iSar)
+      .filter()
+      .anyOf(secondTypes, (query, secondType) => query.secondTypeEqualTo(secondType))
+      .sortBySortKey()
+      .findAll();
+    const keys = spots.map(spotEntityIsarId);
+    const signUps = await GetSpotSignUpEntityCollection.spotSignUpEntitys(this.iSar).getAll(keys);
+    const collected = await GetSpotCollectionEntityCollection.spotCollectionEntitys(this.iSar).getAll(keys);
+    const now = new Date();
+    spots.forEach((spot, i) => {
+      spot.isSignUp = checkedInToday(signUps[i], now);
+      spot.isCollected = collected[i] !== undefined;
+    });
+    return spots;
+  }
+
+  /** Starts one group reader per entry of the category, the group index setting the sort-key base. */
+  private async readGroups(
+    args: IsolateArgs,
+    prefix: string,
+    readGroup: (group: IsolateArgs, base: number) => Promise<void>,
+    folder?: string,
+  ): Promise<void> {
+    try {
+      const groups = args.menuParam?.menus ?? [];
+      await Promise.all(
+        groups.map((group, index) =>
+          readGroup(
+            args.copyWith({
+              categoryParam: folder ?? group.type,
+              filePathParam: group.secondType,
+              groupParam: group,
+            }),
+            index * GROUP_STEP,
+          ),
+        ),
+      );
+    } catch (error) {
+      debugLog(`${prefix}${String(error)}`);
+    }
+  }
+
+  private async readGroupFile(args: IsolateArgs, base: number, kind: GroupKind): Promise<void> {
+    try {
+      const file = objectOf(await this._readJsonFile(args), `The group file ${args.filePathParam}`);
+      const sights = listOf(file.get('sights'), 'sights');
+      const name = file.get('name');
+      const routeName = kind.tour && typeof name === 'string' ? name : undefined;
+      await this._parseToSpot(args.groupParam!, sights, base, args.load, { routeName });
+    } catch (error) {
+      debugLog(`${kind.groupPrefix}${String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import type { JsonValue } from '../../../../../platform/json/json_value.ts';
+import { listOf, objectOf } from './json_shape.ts';
+
+/**
+ * The specialty-food items: the list file names one group file per group, in order, and every item of a
+ * group file gets the file's "group" as its `thirdType` and one award named by the file's "name". Any
+ * failure anywhere gives an empty list, dropping what was gathered; so does a missing list file.
+ */
+export async function readSpecialtyRestaurants(
+  read: (name: string) => Promise<JsonValue | undefined>,
+  listName: string | undefined,
+): Promise<JsonValue[]> {
+  try {
+    const listFile = listName === undefined ? undefined : await read(listName);
+    if (listFile === undefined) return [];
+    const items: JsonValue[] = [];
+    for (const entry of listOf(objectOf(listFile, listName!).get('groups'), 'groups')) {
+      const name = objectOf(entry, 'A specialty group').get('group');
+      if (typeof name !== 'string') throw new TypeError('A specialty group names no file');
+      const file = objectOf(await read(name), name);
+      const award = new Map<string, JsonValue>([['name', file.get('name') ?? null]]);
+      for (const sight of listOf(file.get('sights'), 'sights')) {
+        const item = objectOf(sight, 'A specialty item');
+        item.set('thirdType', file.get('group') ?? null);
+        item.set('awards', [award]);
+        items.push(item);
+      }
+    }
+    return items;
+  } catch {
+    return [];
+  }
+}
