@@ -9,8 +9,17 @@ function setting(name: string, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** Like `setting`, but an empty value stays empty (it turns the feature off). */
+function optionalSetting(name: string, fallback: string): string {
+  return (env as Record<string, string | undefined>)[name] ?? fallback;
+}
+
 /** Where the page is served from; a loopback address when there is no window (unit tests). */
 const sameOrigin = typeof location !== 'undefined' ? location.origin : 'http://localhost:8080';
+
+/** The stand-in's error-report ingest on the same origin: "<scheme>://<key>@<host>/<project>". */
+const errorReportingPublicKey = setting('VITE_ERROR_REPORTING_PUBLIC_KEY', '0'.repeat(32));
+const sameOriginDsn = `${sameOrigin.replace('//', `//${errorReportingPublicKey}@`)}/1`;
 
 export const config = {
   /** Member-API host per build flavor; the production host also serves any unknown flavor. */
@@ -36,8 +45,8 @@ export const config = {
   /** Web maps used when no navigation app takes the hand-off. */
   googleWebMapUrl: setting('VITE_GOOGLE_WEB_MAP_URL', 'https://www.google.com/maps/dir/'),
   gaodeWebMapUrl: setting('VITE_GAODE_WEB_MAP_URL', 'https://uri.amap.com/navigation'),
-  /** Error-reporting address (a DSN); empty turns the reporting client off. */
-  errorReportingDsn: setting('VITE_ERROR_REPORTING_DSN', ''),
+  /** Error-reporting address (a DSN); set to empty to turn the reporting client off. */
+  errorReportingDsn: optionalSetting('VITE_ERROR_REPORTING_DSN', sameOriginDsn),
   /** Web Push application server key; empty means push goes through the stand-in's channel. */
   pushVapidPublicKey: setting('VITE_PUSH_VAPID_PUBLIC_KEY', ''),
   pushChannelUrl: setting('VITE_PUSH_CHANNEL_URL', sameOrigin + '/push/channel'),
