@@ -21,6 +21,8 @@ export interface ServerContext {
   member: Hono<Env>;
   faults: FaultStore;
   testMode: boolean;
+  /** Registers state that `POST /__test/reset` puts back to its start. */
+  onReset(reset: () => void): void;
 }
 
 export const MEMBER_API_PREFIX = '/ptb_member_api';
@@ -32,6 +34,7 @@ export function createServerApp(options: ServerOptions): { app: Hono<Env>; fault
   const member = new Hono<Env>();
   const faults = new FaultStore();
   const distDir = path.resolve(options.distDir);
+  const resets: Array<() => void> = [];
 
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url);
@@ -71,11 +74,18 @@ export function createServerApp(options: ServerOptions): { app: Hono<Env>; fault
     });
     app.post('/__test/reset', (c) => {
       faults.reset();
+      for (const reset of resets) reset();
       return c.json({ ok: true });
     });
   }
 
-  const context: ServerContext = { app, member, faults, testMode: options.testMode };
+  const context: ServerContext = {
+    app,
+    member,
+    faults,
+    testMode: options.testMode,
+    onReset: (reset) => resets.push(reset),
+  };
   for (const register of routeModules) register(context);
   app.route(MEMBER_API_PREFIX, member);
 

@@ -4,6 +4,7 @@ import { CommonGetXApp } from './common/widget/common_get_x_app.tsx';
 import { FrameErrorBoundary, StartupErrorView } from './common/widget/startup_error_view.tsx';
 import { CommonRoute } from './common/common_route.ts';
 import { defaultTheme } from './platform/theme/theme_data.ts';
+import { AppTranslation } from './util/app_translation.ts';
 
 /** Until the splash exists, the initial route says the app is starting. */
 function StartingPage() {
@@ -27,7 +28,7 @@ async function start(): Promise<void> {
         getPages={[{ name: '/splash', page: StartingPage, transition: 'fadeIn' }, ...CommonRoute.routers]}
         designWidth={360}
         designHeight={690}
-        translations={{ keys: {} }}
+        translations={new AppTranslation()}
         theme={defaultTheme}
         themeMode="light"
         navigatorObservers={[]}

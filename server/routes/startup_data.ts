@@ -4,7 +4,7 @@ import { attachmentBytes } from '../startup/attachments.ts';
 import { DEFAULT_NEWEST_VERSION, LANGUAGE_KINDS, MORE_MENU, navigatorPictures, SKIN, wordList } from '../startup/startup_sample.ts';
 
 /** The member API's start-up data and attachment downloads. */
-export function registerStartupData({ app, member, testMode }: ServerContext): void {
+export function registerStartupData({ app, member, testMode, onReset }: ServerContext): void {
   let newestVersion: Record<string, unknown> = { ...DEFAULT_NEWEST_VERSION };
   let languageKinds: unknown[] = LANGUAGE_KINDS;
 
@@ -29,13 +29,13 @@ export function registerStartupData({ app, member, testMode }: ServerContext): v
   });
 
   if (testMode) {
-    // Test controls: {newestVersion: {...fields}} merges into the published version; {reset: true} restores it.
+    onReset(() => {
+      newestVersion = { ...DEFAULT_NEWEST_VERSION };
+      languageKinds = LANGUAGE_KINDS;
+    });
+    // Test control: {newestVersion: {...fields}} merges into the published version.
     app.post('/__test/startup', async (c) => {
-      const body = (await c.req.json()) as { newestVersion?: Record<string, unknown>; languageKinds?: unknown[]; reset?: boolean };
-      if (body.reset) {
-        newestVersion = { ...DEFAULT_NEWEST_VERSION };
-        languageKinds = LANGUAGE_KINDS;
-      }
+      const body = (await c.req.json()) as { newestVersion?: Record<string, unknown>; languageKinds?: unknown[] };
       if (body.newestVersion) newestVersion = { ...newestVersion, ...body.newestVersion };
       if (body.languageKinds) languageKinds = body.languageKinds;
       return c.json({ newestVersion, languageKinds });

@@ -20,14 +20,14 @@ export interface CommonGetXAppProps {
   getPages: GetPage[];
   designWidth: number;
   designHeight: number;
-  translations: { keys: Record<string, TranslationTable> };
+  translations: { readonly keys: Readonly<Record<string, TranslationTable>> };
   theme: ThemeData;
   themeMode: 'light' | 'dark' | 'system';
   navigatorObservers: RouteObserver[];
 }
 
 /** Registers the locale controller for as long as the frame lives and sets the lookup up from it. */
-function useLocaleController(keys: Record<string, TranslationTable>): CommonLocaleController {
+function useLocaleController(keys: Readonly<Record<string, TranslationTable>>): CommonLocaleController {
   const [controller] = useState(() => {
     translations.addAll(keys);
     const made = registry.put(CommonLocaleController, new CommonLocaleController(), { permanent: true });

@@ -1,9 +1,21 @@
+import { argb } from '../../platform/theme/theme_data.ts';
 import './cupertino_activity_indicator.css';
 
-const TICKS = 8;
+/** Alpha of each tick, from the one just behind the brightest round to the brightest. */
+const TICK_ALPHAS = [47, 47, 47, 47, 72, 106, 140, 174];
+const TICK_COLOR = argb(0xff3c3c44);
 
-/** An iOS-style activity indicator: eight fading ticks turning around the centre. */
-export function CupertinoActivityIndicator({ radius = 10, color = '#999' }: { radius?: number; color?: string }) {
+/**
+ * An iOS-style activity indicator: eight ticks round the centre, the brightest stepping clockwise once
+ * a second. It is radius × 2 square; drawn in units of a radius of 10.
+ */
+export function CupertinoActivityIndicator({
+  radius = 10,
+  color = TICK_COLOR,
+}: {
+  radius?: number;
+  color?: string;
+}) {
   const size = radius * 2;
   return (
     <svg
@@ -14,17 +26,17 @@ export function CupertinoActivityIndicator({ radius = 10, color = '#999' }: { ra
       role="progressbar"
       aria-label="loading"
     >
-      {Array.from({ length: TICKS }, (_, i) => (
+      {TICK_ALPHAS.map((alpha, i) => (
         <rect
           key={i}
           x={-1}
-          y={-9.5}
+          y={-10}
           width={2}
-          height={5}
+          height={20 / 3}
           rx={1}
           fill={color}
-          opacity={0.25 + (0.75 * i) / (TICKS - 1)}
-          transform={`rotate(${(360 / TICKS) * i})`}
+          fillOpacity={alpha / 255}
+          transform={`rotate(${(360 / TICK_ALPHAS.length) * i})`}
         />
       ))}
     </svg>

@@ -35,7 +35,7 @@ export class Translations {
     this.revision++;
   }
 
-  addAll(keys: Record<string, TranslationTable>): void {
+  addAll(keys: Readonly<Record<string, TranslationTable>>): void {
     for (const [localeText, table] of Object.entries(keys)) this.register(localeText, table);
   }
 

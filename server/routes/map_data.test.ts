@@ -1,0 +1,179 @@
+import type { AddressInfo } from 'node:net';
+import { serve, type ServerType } from '@hono/node-server';
+import { unzipSync } from 'fflate';
+import { afterEach, describe, expect, it } from 'vitest';
+import { createServerApp } from '../app.ts';
+import { readLanguageFiles } from '../map_data_package.ts';
+import { CONTENT_LANGUAGES } from '../sample/languages.ts';
+import { SAMPLE_DATA_DIR } from '../sample/sample_files.ts';
+
+const VERSION = '/ptb_member_api/appManage/versionNumber';
+const PACKAGE = '/ptb_member_api/appManage/dowloadZipFile';
+const packageOf = (language: string, versionNumber = 0) =>
+  `${PACKAGE}?versionNumber=${versionNumber}&languageType=${language}`;
+
+function standIn(testMode = true) {
+  const { app } = createServerApp({ distDir: '/nonexistent-dist', testMode });
+  const call = (path: string, init?: RequestInit) => app.fetch(new Request(`http://stand-in${path}`, init));
+  const post = (path: string, body: unknown) =>
+    call(path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const download = async (language = 'en') =>
+    new Uint8Array(await (await call(packageOf(language))).arrayBuffer());
+  return { app, call, post, download };
+}
+
+const servers: ServerType[] = [];
+afterEach(() => servers.splice(0).forEach((server) => server.close()));
+
+/** The stand-in on a real loopback port, for answers that only a socket shows. */
+async function listening() {
+  const stand = standIn();
+  const address = await new Promise<AddressInfo>((resolve) => {
+    servers.push(serve({ fetch: stand.app.fetch, port: 0, hostname: '127.0.0.1' }, resolve));
+  });
+  return { ...stand, base: `http://127.0.0.1:${address.port}` };
+}
+
+describe('map data endpoints', () => {
+  it('announce the data version in the member envelope, which test mode can raise and reset', async () => {
+    const { call, post } = standIn();
+    expect(await (await call(VERSION)).json()).toEqual({
+      code: '10000000',
+      message: '',
+      data: { version: 1 },
+    });
+    expect((await post('/__test/map-data/version', { version: 7 })).status).toBe(200);
+    expect(((await (await call(VERSION)).json()) as { data: unknown }).data).toEqual({ version: 7 });
+    await post('/__test/reset', {});
+    expect(((await (await call(VERSION)).json()) as { data: unknown }).data).toEqual({ version: 1 });
+  });
+
+  it.each(CONTENT_LANGUAGES)(
+    'send the %s package as a raw zip of that language, folders before their files',
+    async (language) => {
+      const { call } = standIn();
+      const answer = await call(packageOf(language, 3));
+      const zip = new Uint8Array(await answer.arrayBuffer());
+      expect(answer.headers.get('content-type')).toBe('application/zip');
+      expect(answer.headers.get('content-length')).toBe(String(zip.length));
+      const names = Object.keys(unzipSync(zip));
+      const files = await readLanguageFiles(SAMPLE_DATA_DIR, language);
+      expect(names.filter((name) => !name.endsWith('/')).sort()).toEqual([...files.keys()].sort());
+      const entries = unzipSync(zip);
+      for (const [name, bytes] of files) expect(entries[name], name).toEqual(new Uint8Array(bytes));
+      names.forEach((name, at) => {
+        expect(name.split('/')[1] || language, name).toBe(language);
+        const folder = name.slice(0, name.lastIndexOf('/', name.length - 2) + 1);
+        if (folder !== '') expect(names.indexOf(folder), name).toBeLessThan(at);
+      });
+    },
+  );
+
+  it.each([
+    ['no language', `${PACKAGE}?versionNumber=0`],
+    ['an unknown language', packageOf('fr')],
+    ['no version', `${PACKAGE}?languageType=en`],
+    ['a version that is not a whole number', `${PACKAGE}?versionNumber=1.5&languageType=en`],
+  ])('refuse a package request with %s', async (_, path) => {
+    expect((await standIn().call(path)).status).toBe(400);
+  });
+
+  it('serve the pictures and recordings the data names, with ranges, and nothing outside them', async () => {
+    const { call } = standIn();
+    const picture = await call('/uploads/sightseeing/lighthouse-fort.png');
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    const part = await call('/uploads/audio/clock-tower-square-1-en.wav', {
+      headers: { range: 'bytes=0-3' },
+    });
+    expect([part.status, await part.text()]).toEqual([206, 'RIFF']);
+    expect((await call('/uploads/sightseeing/missing.png')).status).toBe(404);
+    expect((await call('/uploads/..%2f..%2fsample_files.ts')).status).toBe(404);
+  });
+
+  it('offer no test controls outside test mode', async () => {
+    const { post, call } = standIn(false);
+    expect((await post('/__test/map-data/version', { version: 5 })).status).toBe(404);
+    expect(((await (await call(VERSION)).json()) as { data: unknown }).data).toEqual({ version: 1 });
+  });
+});
+
+describe('map data faults in test mode', () => {
+  it('corrupt the next package: same length, not a zip; the one after is whole again', async () => {
+    const { post, download } = standIn();
+    const whole = await download();
+    await post('/__test/map-data/fault', { kind: 'corrupt-zip' });
+    const corrupt = await download();
+    expect(corrupt.length).toBe(whole.length);
+    expect(() => unzipSync(corrupt)).toThrow();
+    expect(await download()).toEqual(whole);
+  });
+
+  it.each(['../x.json', '/abs.json', 'sightseeing/en/../../x.json'])(
+    'add an entry named %s after all the package entries',
+    async (entry) => {
+      const { post, download } = standIn();
+      const whole = unzipSync(await download());
+      await post('/__test/map-data/fault', { kind: 'unsafe-entry', entry });
+      const unsafe = unzipSync(await download());
+      expect(Object.keys(unsafe)).toEqual([...Object.keys(whole), entry]);
+    },
+  );
+
+  it('repeat a fault as many times as asked', async () => {
+    const { post, download } = standIn();
+    const whole = await download();
+    await post('/__test/map-data/fault', { kind: 'corrupt-zip', times: 2 });
+    const rounds = [await download(), await download(), await download()];
+    expect(rounds.map((zip) => zip.length === whole.length)).toEqual([true, true, true]);
+    expect(rounds.map((zip) => zip.every((byte, at) => byte === whole[at]))).toEqual([false, false, true]);
+  });
+
+  it.each([[{ kind: 'melt' }], [{ kind: 'unsafe-entry' }], [{ kind: 'truncated', times: 0 }]])(
+    'refuse the fault %j',
+    async (fault) => {
+      expect((await standIn().post('/__test/map-data/fault', fault)).status).toBe(400);
+    },
+  );
+
+  it('cut a download off: the length announced is the whole package, the connection closes half-way', async () => {
+    const { base } = await listening();
+    const whole = new Uint8Array(await (await fetch(base + packageOf('en'))).arrayBuffer());
+    await fetch(`${base}/__test/map-data/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ kind: 'truncated' }),
+    });
+    const answer = await fetch(base + packageOf('en'));
+    expect(answer.headers.get('content-length')).toBe(String(whole.length));
+    await expect(answer.arrayBuffer()).rejects.toThrow();
+  });
+
+  it('drop the connection or answer late with the common faults on the package path', async () => {
+    const { base } = await listening();
+    const fault = (body: unknown) =>
+      fetch(`${base}/__test/fault`, { method: 'POST', body: JSON.stringify(body) });
+    await fault({ path: PACKAGE, kind: 'network' });
+    await expect(fetch(base + packageOf('en'))).rejects.toThrow();
+    await fault({ path: PACKAGE, kind: 'delay', ms: 300 });
+    const started = Date.now();
+    expect((await fetch(base + packageOf('en'))).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('serve a large city instead of the sample, and the sample again', async () => {
+    const { post, download } = standIn();
+    const sample = await download('pt');
+    await post('/__test/map-data/city', { spots: 5000 });
+    const large = unzipSync(await download('pt'));
+    const hotels = JSON.parse(new TextDecoder().decode(large['accommodation/pt/accommodation.json'])) as {
+      results: unknown[];
+    };
+    expect(hotels.results).toHaveLength(500);
+    expect(Object.keys(large).length).toBeGreaterThan(5000);
+    await post('/__test/map-data/city', { spots: 0 });
+    expect(await download('pt')).toEqual(sample);
+  });
+});

@@ -1,0 +1,109 @@
+import type { Position } from './geography.ts';
+import type { Texts } from './languages.ts';
+
+/**
+ * A city described once for all four content languages. The sample city and the large benchmark city
+ * are both built as a `CitySpec`; `localiseCity` turns one into the rows of one language.
+ */
+export interface CitySpec {
+  sightseeing: GroupSpec[];
+  tours: GroupSpec[];
+  events: SpotSpec[];
+  /** Specialty-food groups, one group file each, listed by the "fnb" list file. */
+  specialty: GroupSpec[];
+  starMerchants: SpotSpec[];
+  /** The hotel menu's star groups; a hotel's `star` names one of them (or, as an edge row, none). */
+  hotelStars: Texts[];
+  hotels: SpotSpec[];
+  entertainment: GroupSpec[];
+  shopping: GroupSpec[];
+  pois: PoiSpec[];
+  authors: AuthorSpec[];
+  pages: Record<TextPage, Texts>;
+}
+
+export const TEXT_PAGES = ['terms-and-conditions', 'emergency-numbers', 'privacy-statement'] as const;
+export type TextPage = (typeof TEXT_PAGES)[number];
+
+export interface GroupSpec {
+  group: string;
+  name: Texts;
+  /** The tour's route name (tour groups only). */
+  routeName?: Texts;
+  spots: SpotSpec[];
+}
+
+export interface NameValueSpec {
+  name: Texts;
+  value: string;
+}
+
+export interface SpotSpec {
+  /** Absent for the edge rows that carry no id. */
+  id?: string;
+  slug: string;
+  name: Texts;
+  shortDesc: Texts;
+  /** HTML of the detail page. */
+  desc: Texts;
+  address: Texts;
+  /** None (an empty coordinate), one, or several pairs. */
+  points: Position[];
+  /** Write the coordinate as numbers instead of texts. */
+  numericCoordinate?: boolean;
+  thumbnail: string;
+  gallery: string[];
+  tags: NameValueSpec[];
+  infos: InfoSpec;
+  audioGuide: AudioGuideSpec[];
+  updatedAt: string;
+  visitorFlowForecast?: string;
+  star?: Texts;
+  awards?: NameValueSpec[];
+  cuisine?: NameValueSpec;
+  authorID?: number;
+  /** Event types (events only); the first one names the event's menu group. */
+  types?: NameValueSpec[];
+  eventDate?: string;
+  showDate?: string;
+  month?: string;
+}
+
+export interface InfoSpec {
+  openingHour: Texts;
+  fee?: Texts;
+  notice?: Texts;
+  tel?: string;
+  website?: string;
+  email?: string;
+  roomCount?: string;
+}
+
+export interface AudioGuideSpec {
+  name: Texts;
+  /** One recording per language. */
+  paths: Texts;
+}
+
+export interface PoiSpec {
+  id: string;
+  type: string;
+  name: Texts;
+  info: Texts;
+  address: Texts;
+  /** Empty for the edge row without a coordinate. */
+  points: Position[];
+  ssid?: string;
+  password?: string;
+  tel?: string;
+  route?: string;
+  photos: string[];
+}
+
+export interface AuthorSpec {
+  id: number;
+  slug: string;
+  name: Texts;
+  desc: Texts;
+  avatar: string;
+}

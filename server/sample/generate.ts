@@ -1,0 +1,30 @@
+/**
+ * Writes the sample city: the data files of every language to data/ and the pictures and recordings they
+ * name to uploads/. Run with `npx tsx server/sample/generate.ts` after changing content/ or the generator;
+ * a unit test fails while the written files differ from what the generator makes.
+ */
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { CONTENT_LANGUAGES } from './languages.ts';
+import { mediaFiles, mediaPaths } from './media.ts';
+import { SAMPLE_DATA_DIR, SAMPLE_UPLOADS_DIR, sampleCityFiles, sampleCitySpec } from './sample_files.ts';
+
+function write(file: string, content: string | Uint8Array): void {
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, content);
+}
+
+rmSync(SAMPLE_DATA_DIR, { recursive: true, force: true });
+rmSync(SAMPLE_UPLOADS_DIR, { recursive: true, force: true });
+let dataFiles = 0;
+for (const language of CONTENT_LANGUAGES) {
+  for (const [name, text] of sampleCityFiles(language)) {
+    write(path.join(SAMPLE_DATA_DIR, name), text);
+    dataFiles++;
+  }
+}
+const media = mediaFiles(mediaPaths(sampleCitySpec()));
+for (const [name, bytes] of media) write(path.join(path.dirname(SAMPLE_UPLOADS_DIR), name), bytes);
+console.log(
+  `wrote ${dataFiles} data files to ${SAMPLE_DATA_DIR} and ${media.size} media files to ${SAMPLE_UPLOADS_DIR}`,
+);
