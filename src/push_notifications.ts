@@ -1,10 +1,11 @@
+import { PermissionUtil } from './common/util/permission_util.ts';
 import { config } from './config.ts';
 import { debugLog } from './platform/log/debug_log.ts';
 import { ListenerSet } from './platform/push/listener_set.ts';
 import type { AndroidNotificationChannel, LocalNotificationsClient, NotificationDetails } from './platform/push/local_notifications.ts';
 import { createMessagingClient } from './platform/push/messaging_client_factory.ts';
 import type { MessagingClient } from './platform/push/messaging_client.ts';
-import { requestNotificationPermission, type NotificationPermissionStatus } from './platform/push/notification_permission.ts';
+import type { PermissionPlatform } from './platform/permission/permission_platform.ts';
 import { pushWorker } from './platform/push/push_worker.ts';
 import type { RemoteMessage } from './platform/push/remote_message.ts';
 import { ServiceWorkerLocalNotifications } from './platform/push/service_worker_local_notifications.ts';
@@ -46,14 +47,14 @@ export const notificationDetails: NotificationDetails = {
 export interface PushPlatform {
   messaging: MessagingClient;
   localNotifications: LocalNotificationsClient;
-  requestPermission: () => Promise<NotificationPermissionStatus>;
+  permissions: PermissionPlatform;
 }
 
 export function browserPushPlatform(): PushPlatform {
   return {
     messaging: createMessagingClient(config, pushWorker),
     localNotifications: new ServiceWorkerLocalNotifications(pushWorker),
-    requestPermission: requestNotificationPermission,
+    permissions: PermissionUtil.platform,
   };
 }
 

@@ -72,7 +72,7 @@ export function parseEnvelope(bytes: Uint8Array): { header: Record<string, unkno
 }
 
 /** The error-reporting service's ingest: it accepts envelopes and keeps them for the tests to read. */
-export function registerErrorReports({ app, testMode }: ServerContext): void {
+export function registerErrorReports({ app, testMode, onReset }: ServerContext): void {
   const reports: ReceivedReport[] = [];
 
   app.post('/api/:project/envelope/', async (c) => {
@@ -93,5 +93,6 @@ export function registerErrorReports({ app, testMode }: ServerContext): void {
       const type = c.req.query('type');
       return c.json(type ? reports.filter((report) => report.items.some((item) => item.type === type)) : reports);
     });
+    onReset(() => void reports.splice(0));
   }
 }

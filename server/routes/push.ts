@@ -28,7 +28,7 @@ export function pushMessage(request: { title?: string; body?: string; data?: Rec
  * channel, a server-sent-events stream that gives each connection a token and carries the messages a
  * test sends.
  */
-export function registerPush({ app, member, testMode }: ServerContext): void {
+export function registerPush({ app, member, testMode, onReset }: ServerContext): void {
   const savedTokens: unknown[] = [];
   const channels = new Set<SSEStreamingApi>();
   let tokenCount = 0;
@@ -69,5 +69,6 @@ export function registerPush({ app, member, testMode }: ServerContext): void {
       return c.json({ delivered: open.length, message });
     });
     app.get('/__test/push/tokens', (c) => c.json(savedTokens));
+    onReset(() => void savedTokens.splice(0));
   }
 }

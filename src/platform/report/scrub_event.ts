@@ -17,21 +17,20 @@ function errorChain(error: unknown): Error[] {
 }
 
 /**
- * Keeps what servers said out of a report: the messages of errors that carry a server's text (the error
- * and its causes) become their safe form, and request bodies and cookies are dropped. Breadcrumbs of
- * earlier reports are made from reports already scrubbed.
+ * Keeps what servers said out of a report: the exception values of errors that carry a server's text
+ * (the error itself or one of its causes) get their safe form. Values are matched by type alone, since
+ * the client may already have shortened a long message. Breadcrumbs of earlier reports are made from
+ * reports already scrubbed.
  */
 export function scrubEvent(event: ErrorEvent, hint: EventHint, safeMessage: SafeMessage): ErrorEvent {
+  const safeByType = new Map<string, string>();
   for (const error of errorChain(hint.originalException)) {
     const safe = safeMessage(error);
-    if (safe === undefined) continue;
-    for (const value of event.exception?.values ?? []) {
-      if (value.type === error.name && value.value === error.message) value.value = safe;
-    }
+    if (safe !== undefined) safeByType.set(error.name, safe);
   }
-  if (event.request) {
-    delete event.request.data;
-    delete event.request.cookies;
+  for (const value of event.exception?.values ?? []) {
+    const safe = value.type === undefined ? undefined : safeByType.get(value.type);
+    if (safe !== undefined) value.value = safe;
   }
   return event;
 }
