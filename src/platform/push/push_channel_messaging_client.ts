@@ -1,3 +1,4 @@
+import { decodeJson } from '../json/json_decoder.ts';
 import { reportError } from '../report/error_reporter.ts';
 import { ListenerSet, type Unsubscribe } from './listener_set.ts';
 import type { PushWorker } from './push_worker.ts';
@@ -83,7 +84,7 @@ export class PushChannelMessagingClient extends WorkerBackedMessagingClient {
   private receiveMessage(text: string): void {
     let message: RemoteMessage | undefined;
     try {
-      message = remoteMessageFrom(JSON.parse(text));
+      message = remoteMessageFrom(decodeJson(text));
     } catch (error) {
       reportError(error);
     }
