@@ -15,10 +15,11 @@ export class PushWorkerUnavailableError extends Error {
   override name = 'PushWorkerUnavailableError';
 }
 
+/** An active worker serves at once, even while a newer version installs; a first install is waited for. */
 function waitUntilActive(registration: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
-  const worker = registration.installing ?? registration.waiting ?? registration.active;
+  if (registration.active) return Promise.resolve(registration);
+  const worker = registration.installing ?? registration.waiting;
   if (!worker) return Promise.reject(new PushWorkerUnavailableError('The push worker did not install'));
-  if (worker.state === 'activated') return Promise.resolve(registration);
   return new Promise((resolve, reject) => {
     worker.addEventListener('statechange', () => {
       if (worker.state === 'activated') resolve(registration);
