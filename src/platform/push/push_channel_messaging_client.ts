@@ -9,7 +9,6 @@ import { WorkerBackedMessagingClient } from './worker_backed_messaging_client.ts
 export interface ChannelSource {
   readonly readyState: number;
   addEventListener(type: string, listener: (event: MessageEvent<string>) => void): void;
-  close(): void;
 }
 
 export interface PushChannelOptions {
