@@ -10,7 +10,7 @@ import { CANCELLED_MESSAGE, CancelToken } from '../../platform/http/cancel_token
 import { registry } from '../../platform/state/registry.ts';
 import { translations } from '../../platform/state/translations.ts';
 import { CommonHttp, WIDGET_CLOSED_MESSAGE } from './common_http.ts';
-import { useFailureMessages } from './failure_messages_fixture.ts';
+import { registerFailureMessages } from './failure_messages_fixture.ts';
 import { CancelException, HttpException } from './http_exception.ts';
 
 const PREFIX = '/ptb_member_api';
@@ -21,7 +21,7 @@ beforeAll(async () => (standIn = await startLoopbackStandIn()));
 afterAll(() => standIn.close());
 beforeEach(() => {
   standIn.faults.reset();
-  useFailureMessages();
+  registerFailureMessages();
 });
 afterEach(() => {
   registry.reset();

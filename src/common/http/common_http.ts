@@ -3,6 +3,7 @@ import type { JsonBody, QueryParameters } from '../../platform/http/http_engine.
 import type { JsonValue } from '../../platform/json/json_value.ts';
 import { Controller } from '../../platform/state/controller.ts';
 import { AppDio } from './app_dio.ts';
+import type { CommonHttpInterface } from './common_http_interface.ts';
 import { HttpClient } from './http_client.ts';
 import { HttpConfig } from './http_config.ts';
 import { CancelException } from './http_exception.ts';
@@ -22,7 +23,7 @@ export const SERVER_TIMEOUT_MS = 60000;
  * The client, and with it the engine and its response cache, is built at the first request and kept;
  * base URL and time-outs count as they stand then.
  */
-export abstract class CommonHttp extends Controller {
+export abstract class CommonHttp extends Controller implements CommonHttpInterface {
   baseUrl: string | undefined = undefined;
   /** Milliseconds. */
   connectTimeout = 15000;

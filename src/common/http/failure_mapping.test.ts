@@ -8,10 +8,10 @@ import { Locale } from '../../platform/state/locale.ts';
 import { translations } from '../../platform/state/translations.ts';
 import { OrleaHttpTransformer } from '../../app_base/net/orlea_http_transformer.ts';
 import { handleException, handleResponse } from './failure_mapping.ts';
-import { useFailureMessages } from './failure_messages_fixture.ts';
+import { registerFailureMessages } from './failure_messages_fixture.ts';
 import { BadRequestException, type HttpException } from './http_exception.ts';
 
-beforeEach(useFailureMessages);
+beforeEach(registerFailureMessages);
 afterEach(() => translations.clear());
 
 function answer(status: number, body: string, statusMessage = 'OK'): HttpAnswer {
@@ -131,7 +131,7 @@ describe('handleException', () => {
     translations.setLocale(new Locale('pt'));
     const { error } = handleException(new HttpFailure('receiveTimeout'));
     translations.setLocale(new Locale('en'));
-    expect(error.message).toBe('Tempo de ligação esgotado');
+    expect(error.message).toBe('Tempo limite de conexão');
   });
 
   it.each<HttpFailureType>(['badResponse', 'unknown'])('never fails for a %s without details', (type) => {

@@ -75,8 +75,9 @@ const byStatus = new Map<string, (code: string) => HttpException>([
   ['505', () => new UnauthorisedException(tr('commonNotSupportHttp'))],
 ]);
 
+/** The status is compared as decimal text; a status outside the table, or no answer, is not defined. */
 function badStatus(response: HttpAnswer | undefined): HttpException {
-  const code = response === undefined ? undefined : String(response.status);
-  const make = code === undefined ? undefined : byStatus.get(code);
-  return make ? make(code!) : new UnknownException(tr('commonStatusCodeUnknown'));
+  if (response === undefined) return new UnknownException(tr('commonStatusCodeUnknown'));
+  const code = String(response.status);
+  return byStatus.get(code)?.(code) ?? new UnknownException(tr('commonStatusCodeUnknown'));
 }

@@ -1,0 +1,57 @@
+// The app's route table inside the real frame, from the splash on. "?guide=N" stores N guide pictures
+// (none stored without it); window.shellProbe opens routes the way menus will.
+import { createRoot } from 'react-dom/client';
+import { CommonHiveUtil } from '../../src/common/util/common_hive_util.ts';
+import { CommonGetXApp } from '../../src/common/widget/common_get_x_app.tsx';
+import { NavigatorDetail, NavigatorInfo } from '../../src/model/config/navigator_entity.ts';
+import { setGuidePictureSource } from '../../src/page/entry/guide/guide_picture_source.ts';
+import { rootNavigator } from '../../src/platform/navigation/route_navigator.ts';
+import { argb, defaultTheme } from '../../src/platform/theme/theme_data.ts';
+import { AppHiveUtil } from '../../src/util/app_hive_util.ts';
+import { AppRoute } from '../../src/util/app_route.ts';
+import { AppTranslation } from '../../src/util/app_translation.ts';
+
+const slideColours = ['#2d8f5a', '#2b6cb0', '#c05621'];
+
+/** A picture of its own for each slide: a coloured card with the slide's number. */
+function slidePicture(index: number): string {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="360" height="640" viewBox="0 0 360 640">
+    <rect width="360" height="640" fill="${slideColours[index % slideColours.length]}"/>
+    <circle cx="180" cy="260" r="90" fill="#fff" opacity="0.85"/>
+    <text x="180" y="290" font-size="90" text-anchor="middle" font-family="sans-serif" fill="#333">${index + 1}</text>
+  </svg>`;
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+}
+
+const guideCount = new URLSearchParams(location.search).get('guide');
+setGuidePictureSource(async () =>
+  guideCount === null
+    ? undefined
+    : Array.from({ length: Number(guideCount) }, (_, i) =>
+        Object.assign(new NavigatorInfo(), {
+          detail: Object.assign(new NavigatorDetail(), { localPath: slidePicture(i) }),
+        }),
+      ),
+);
+(window as { shellProbe?: unknown }).shellProbe = { navigator: rootNavigator };
+
+await CommonHiveUtil.instance.install();
+await AppHiveUtil.instance.install();
+createRoot(document.getElementById('root')!).render(
+  <CommonGetXApp
+    title="shell probe"
+    initialRoute="/splash"
+    getPages={AppRoute.routers}
+    designWidth={360}
+    designHeight={690}
+    translations={new AppTranslation()}
+    theme={{
+      ...defaultTheme,
+      primaryColor: argb(0xff257e44),
+      appBarBackgroundColor: argb(0xff257e44),
+      scaffoldBackgroundColor: '#fff',
+    }}
+    themeMode="light"
+    navigatorObservers={[]}
+  />,
+);

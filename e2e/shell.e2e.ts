@@ -1,0 +1,102 @@
+import { expect, it } from 'vitest';
+import { browserHarness } from './harness.ts';
+
+const h = browserHarness();
+
+const tabBar = () => h.page.getByRole('tablist');
+const tab = (name: string) => tabBar().getByRole('tab', { name });
+const enterButton = () => h.page.getByRole('button', { name: "Let's Orlea Compass" });
+
+async function openMain() {
+  await h.page.goto('/e2e/pages/shell.html');
+  await enterButton().click();
+  await tabBar().waitFor();
+}
+
+it('leads a first start through the guide pictures into the main page, and a second start past the guide', async () => {
+  await h.page.goto('/e2e/pages/shell.html?guide=3');
+  const slides = h.page.getByTestId('guide-slide');
+  await slides.first().locator('img').waitFor();
+  expect(await slides.count()).toBe(3);
+  // The enter button stays on every slide.
+  const carousel = h.page.getByTestId('guide-carousel');
+  await carousel.evaluate((element) => element.scrollTo({ left: element.clientWidth * 2 }));
+  await expect
+    .poll(() =>
+      slides
+        .nth(2)
+        .boundingBox()
+        .then((box) => Math.round(box?.x ?? -1)),
+    )
+    .toBe(0);
+  await enterButton().click();
+
+  await tabBar().waitFor();
+  expect(await tab('Home').getAttribute('aria-selected')).toBe('true');
+  expect(await h.page.getByTestId('tab-placeholder').getByRole('heading', { name: 'Home' }).isVisible()).toBe(
+    true,
+  );
+  expect(await enterButton().count()).toBe(0);
+
+  await h.page.reload();
+  await tabBar().waitFor();
+  expect(await h.page.getByTestId('guide-carousel').count()).toBe(0);
+  expect(h.pageErrors).toEqual([]);
+});
+
+it('offers the way into the app when no guide pictures are stored', async () => {
+  await h.page.goto('/e2e/pages/shell.html');
+  await enterButton().waitFor();
+  expect(await h.page.getByTestId('guide-slide').count()).toBe(0);
+  await enterButton().click();
+  await tabBar().waitFor();
+});
+
+it('switches tabs without rebuilding their pages, ignores the centre slot and stays on the back key', async () => {
+  await openMain();
+  expect(await tabBar().getByRole('tab').allInnerTexts()).toEqual(['Home', 'Discover', 'Events', 'More']);
+  await h.page
+    .getByRole('heading', { name: 'Home' })
+    .evaluate((element) => element.setAttribute('data-kept', 'yes'));
+
+  await tab('Events').click();
+  await h.page.getByRole('heading', { name: 'Events' }).waitFor();
+  expect(await h.page.getByRole('heading', { name: 'Home' }).isVisible()).toBe(false);
+  await h.page.getByRole('button', { name: 'menu' }).click();
+  expect(await tab('Events').getAttribute('aria-selected')).toBe('true');
+
+  await tab('Home').click();
+  expect(await h.page.getByRole('heading', { name: 'Home' }).getAttribute('data-kept')).toBe('yes');
+
+  await h.page.goBack();
+  await h.page.goBack();
+  expect(h.page.url()).toContain('/e2e/pages/shell.html');
+  expect(await tab('Home').getAttribute('aria-selected')).toBe('true');
+  expect(await h.page.getByRole('heading', { name: 'Home' }).isVisible()).toBe(true);
+});
+
+it('opens a route whose screen comes later as a page with its title and a back button', async () => {
+  await openMain();
+  await h.page.evaluate(() => {
+    const probe = (
+      window as unknown as { shellProbe: { navigator: { toNamed(name: string): Promise<unknown> } } }
+    ).shellProbe;
+    void probe.navigator.toNamed('/weather');
+  });
+  const placeholder = h.page.getByTestId('route-placeholder');
+  await placeholder.getByRole('heading', { name: 'Weather' }).waitFor();
+  await placeholder.getByRole('button', { name: 'back' }).click();
+  await placeholder.waitFor({ state: 'detached' });
+  expect(await tabBar().isVisible()).toBe(true);
+
+  // A redirected route carries the title its middleware gave.
+  await h.page.evaluate(() => {
+    const probe = (
+      window as unknown as { shellProbe: { navigator: { toNamed(name: string): Promise<unknown> } } }
+    ).shellProbe;
+    void probe.navigator.toNamed('/visitorflow');
+  });
+  await placeholder.getByRole('heading', { name: 'Visitor Flow' }).waitFor();
+  await h.page.goBack();
+  await placeholder.waitFor({ state: 'detached' });
+});

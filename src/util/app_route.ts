@@ -1,0 +1,65 @@
+import { CommonRoute } from '../common/common_route.ts';
+import { DistinctiveShopsMiddleWare } from '../middle_ware/distinctive_shops_middle_ware.ts';
+import { TobAiMiddleWare } from '../middle_ware/tob_ai_middle_ware.ts';
+import { VisitorFlowMiddleWare } from '../middle_ware/visitor_flow_middle_ware.ts';
+import { GuideBinding } from '../page/entry/guide/guide_binding.ts';
+import { GuidePage } from '../page/entry/guide/guide_page.tsx';
+import { SplashPage } from '../page/entry/splash/splash_page.tsx';
+import { MainBinding } from '../page/main/main/main_binding.ts';
+import { MainPage } from '../page/main/main/main_page.tsx';
+import { routePlaceholder } from '../page/placeholder/route_placeholder_page.tsx';
+import type { GetPage } from '../platform/navigation/route_types.ts';
+
+/** The page of a route that only redirects: never shown, the middleware runs before it is built. */
+function EmptyRoutePage() {
+  return null;
+}
+
+/** Routes that lie over the page below it, which stays visible. */
+const overlay = { opaque: false, fullscreenDialog: true } as const;
+
+function buildRouters(): GetPage[] {
+  return [
+    { name: '/splash', page: SplashPage, transition: 'fadeIn' },
+    { name: '/guide', page: GuidePage, binding: new GuideBinding(), transition: 'fadeIn' },
+    { name: '/main', page: MainPage, bindings: [new MainBinding()], transition: 'fadeIn' },
+    { name: '/weather', page: routePlaceholder('weather') },
+    { name: '/announcement', page: routePlaceholder('announcement') },
+    { name: '/html', page: routePlaceholder('appName') },
+    { name: '/expand', page: routePlaceholder('appName'), transition: 'zoom', ...overlay },
+    { name: '/questioncategory', page: routePlaceholder('consult_usual') },
+    { name: '/questionlist', page: routePlaceholder('consult_usual') },
+    { name: '/questiondetail', page: routePlaceholder('consult_usual'), transition: 'rightToLeft' },
+    { name: '/sticker', page: routePlaceholder('more_tob') },
+    { name: '/signin', page: routePlaceholder('more_checkIn') },
+    { name: '/collection', page: routePlaceholder('more_favorite') },
+    { name: '/signUp', page: routePlaceholder('more_checkIn') },
+    { name: '/spotdetail', page: routePlaceholder('appName') },
+    { name: '/travelrecord', page: routePlaceholder('more_Travel') },
+    { name: '/traveledit', page: routePlaceholder('more_travel_create_notes') },
+    { name: '/moreemergencynumber', page: routePlaceholder('more_emergency_numbers') },
+    { name: '/morecondition', page: routePlaceholder('more_conditions') },
+    { name: '/morepolicy', page: routePlaceholder('more_Policy') },
+    { name: '/cache', page: routePlaceholder('more_update') },
+    { name: '/sametag', page: routePlaceholder('appName') },
+    { name: '/tripplan', page: routePlaceholder('more_trip_plan'), ...overlay },
+    { name: '/web', page: routePlaceholder('appName') },
+    { name: '/tobai', page: EmptyRoutePage, middlewares: [new TobAiMiddleWare()] },
+    { name: '/mappicker', page: routePlaceholder('map'), transition: 'noTransition' },
+    { name: '/taxibilling', page: routePlaceholder('more_taxi_billing'), transition: 'noTransition' },
+    { name: '/taxibillingdetail', page: routePlaceholder('taxi_billing_detail_title') },
+    { name: '/busroute', page: routePlaceholder('more_bus_route'), transition: 'noTransition' },
+    { name: '/busroutedetail', page: routePlaceholder('more_bus_route'), transition: 'topLevel', ...overlay },
+    { name: '/visitorflow', page: EmptyRoutePage, middlewares: [new VisitorFlowMiddleWare()] },
+    { name: '/distinctiveshops', page: EmptyRoutePage, middlewares: [new DistinctiveShopsMiddleWare()] },
+  ];
+}
+
+/** The one table of named routes: the app's 32, then the framework's own. */
+export class AppRoute {
+  private static built: GetPage[] | undefined;
+
+  static get routers(): GetPage[] {
+    return (AppRoute.built ??= [...buildRouters(), ...CommonRoute.routers]);
+  }
+}
