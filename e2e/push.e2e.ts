@@ -23,8 +23,8 @@ async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, w
 }
 
 /** Opens the probe and waits for its token upload, which also means the push channel is open. */
-async function openProbe(query = ''): Promise<string[]> {
-  await h.page.goto(`/e2e/pages/push.html${query}`);
+async function openProbe(): Promise<string[]> {
+  await h.page.goto('/e2e/pages/push.html');
   await h.page.getByRole('heading', { name: 'Main page' }).waitFor();
   const uploads = await waitFor(() => h.standIn.requests(UPLOAD_PATH), (sent) => sent.length > 0, 'the token upload');
   return uploads.map((request) => request.body);
@@ -67,25 +67,21 @@ async function tapNotification(tag: string): Promise<void> {
 const sendPush = async (message: object) => (await h.standIn.post('/__test/push', message)).json() as Promise<{ delivered: number }>;
 
 describe('token upload', () => {
-  it.each([
-    { query: '', hasOpen: true },
-    { query: '?pushEnable=false', hasOpen: false },
-  ])('posts the token with the keys in order and the push switch as hasOpen ($hasOpen)', async ({ query, hasOpen }) => {
-    const [body] = await openProbe(query);
-    expect(body).toMatch(
-      new RegExp(`^\\{"equipmentId":"[0-9a-f]{32}","equipmentToken":"standin-push-token-\\d+","appCode":1,"appLangCode":"zh_TW","hasOpen":${hasOpen}\\}$`),
-    );
+  it('posts the token with the keys in order and the stored push switch as hasOpen', async () => {
+    const [body] = await openProbe();
+    expect(body).toMatch(/^\{"equipmentId":"[0-9a-f]{32}","equipmentToken":"standin-push-token-\d+","appCode":1,"appLangCode":"zh_TW","hasOpen":true\}$/);
   });
 
-  it('keeps the device id across starts and sends the current token when the switch is turned off', async () => {
-    const [first] = await openProbe();
+  it('sends the current token when the switch is turned off, and hasOpen false from the next start on, from the same device', async () => {
+    await openProbe();
     await h.page.getByRole('button', { name: 'Switch push off' }).click();
     const uploads = await waitFor(() => h.standIn.requests(UPLOAD_PATH), (sent) => sent.length === 2, 'the switch upload');
     const [start, switched] = uploads.map((request) => JSON.parse(request.body) as Record<string, unknown>);
     expect(switched).toEqual({ ...start, hasOpen: false });
+
     await h.standIn.reset();
-    const [again] = await openProbe();
-    expect(JSON.parse(again).equipmentId).toBe(JSON.parse(first).equipmentId);
+    const [next] = await openProbe();
+    expect(JSON.parse(next)).toMatchObject({ equipmentId: start.equipmentId, hasOpen: false });
   });
 });
 

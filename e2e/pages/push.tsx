@@ -1,5 +1,5 @@
-// Push handling and error reporting as the start-up sets them up, on a stand-in main page. The query
-// "?pushEnable=false" plays a stored push switch that is off.
+// Push handling and error reporting as the start-up sets them up, on a stand-in main page. Its switch
+// button does what the more tab's push switch does.
 import { createRoot } from 'react-dom/client';
 import { CommonRoute } from '../../src/common/common_route.ts';
 import { BadRequestException } from '../../src/common/http/http_exception.ts';
@@ -12,8 +12,12 @@ import { registry } from '../../src/platform/state/registry.ts';
 import { useController } from '../../src/platform/state/use_controller.ts';
 import { defaultTheme } from '../../src/platform/theme/theme_data.ts';
 import { setUpPush } from '../../src/push_notifications.ts';
+import { AppHiveUtil } from '../../src/util/app_hive_util.ts';
 
-const pushEnable = new URLSearchParams(location.search).get('pushEnable') !== 'false';
+async function switchPushOff(mainService: MainService): Promise<void> {
+  await mainService.postToken(undefined, { hasOpen: false });
+  await AppHiveUtil.instance.savePushEnable(false);
+}
 
 function MainPage() {
   useController(PushController);
@@ -31,7 +35,7 @@ function MainPage() {
       <button onClick={() => void Promise.reject(new BadRequestException('Ana Lopes, +853 6612 3456, is already registered', '00010001'))}>
         Fail a request unhandled
       </button>
-      <button onClick={() => void mainService.postToken(undefined, { hasOpen: false })}>Switch push off</button>
+      <button onClick={() => void switchPushOff(mainService)}>Switch push off</button>
     </div>
   );
 }
@@ -40,8 +44,9 @@ function AnnouncementPage() {
   return <h1>Announcement page</h1>;
 }
 
-await CommonHiveUtil.instance.install();
 await setUpPush();
+await CommonHiveUtil.instance.install();
+await AppHiveUtil.instance.install();
 void startErrorReporting(() =>
   createRoot(document.getElementById('root')!).render(
     <CommonGetXApp
@@ -53,7 +58,7 @@ void startErrorReporting(() =>
           page: MainPage,
           binding: {
             dependencies: () => {
-              registry.lazyPut(MainService, () => new MainService({ languageType: async () => 'zh_TW', pushEnable: () => pushEnable }));
+              registry.lazyPut(MainService, () => new MainService({ languageType: async () => 'zh_TW' }));
               registry.lazyPut(PushController, () => new PushController());
             },
           },

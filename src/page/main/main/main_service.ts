@@ -2,6 +2,7 @@ import { CrmHttp } from '../../../app_base/net/crm_http.ts';
 import { deviceIdentifier } from '../../../platform/device/device_identifier.ts';
 import type { JsonMap, JsonValue } from '../../../platform/json/json_value.ts';
 import { pushPlatform } from '../../../push_notifications.ts';
+import { AppHiveUtil } from '../../../util/app_hive_util.ts';
 
 export const SAVE_TOKEN_PATH = '/indexPage/saveToken';
 /** This app's code at the member API. */
@@ -11,8 +12,8 @@ const APP_CODE = 1n;
 export interface TokenUploadSources {
   /** The saved locale's language type (`AppISar.languageType`), "" when there is none. */
   languageType: () => Promise<string>;
-  /** The stored push switch (`AppHiveUtil.pushEnable`). */
-  pushEnable: () => boolean;
+  /** The push switch; the one `AppHiveUtil` stores when absent. */
+  pushEnable?: () => boolean;
   /** The device identifier; the platform's device-id service when absent. */
   deviceId?: () => Promise<string | undefined>;
   /** The current push token; the messaging client's when absent. */
@@ -35,7 +36,7 @@ export class MainService extends CrmHttp {
     const languageType = await sources.languageType();
     const deviceId = await (sources.deviceId ?? (() => deviceIdentifier.deviceId()))();
     const equipmentToken = token ?? (await (sources.pushToken ?? (() => pushPlatform().messaging.getToken()))());
-    const hasOpen = options.hasOpen ?? sources.pushEnable();
+    const hasOpen = options.hasOpen ?? (sources.pushEnable ?? (() => AppHiveUtil.instance.pushEnable()))();
     // The server reads the keys in this order.
     const body: JsonMap = new Map<string, JsonValue>([
       ['equipmentId', deviceId ?? null],

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { startLoopbackStandIn, type LoopbackStandIn } from '../../../../server/loopback.ts';
 import { MEMBER_API_PATH } from '../../../app_base/net/member_api.ts';
 import { BadServiceException } from '../../../common/http/http_exception.ts';
+import { MemoryKvBackend } from '../../../platform/kv/kv_backend.ts';
 import { captureDebugLog } from '../../../platform/log/debug_log.ts';
 import { rootNavigator } from '../../../platform/navigation/route_navigator.ts';
 import { FakePermissionPlatform } from '../../../platform/permission/fake_permission_platform.ts';
@@ -11,6 +12,7 @@ import type { RemoteMessage } from '../../../platform/push/remote_message.ts';
 import { captureReportedErrors } from '../../../platform/report/error_reporter.ts';
 import { registry } from '../../../platform/state/registry.ts';
 import { pushPlatform, selectNotificationStream, setUpPush, type PushPlatform } from '../../../push_notifications.ts';
+import { AppHiveUtil } from '../../../util/app_hive_util.ts';
 import { MainService, SAVE_TOKEN_PATH, type TokenUploadSources } from './main_service.ts';
 import { PushController } from './push_controller.ts';
 
@@ -21,8 +23,8 @@ let standIn: LoopbackStandIn;
 const messaging = new FakeMessagingClient();
 const local = new FakeLocalNotifications();
 const permissions = new FakePermissionPlatform();
-/** What the app's stores hold in each test. */
-const stores = { languageType: 'zh_TW', pushEnable: true };
+/** The language type the database gives in each test. */
+const stores = { languageType: 'zh_TW' };
 let log: ReturnType<typeof captureDebugLog>;
 let reported: ReturnType<typeof captureReportedErrors>;
 
@@ -45,7 +47,6 @@ class MainServiceAtStandIn extends MainService {
 
 const sources: TokenUploadSources = {
   languageType: async () => stores.languageType,
-  pushEnable: () => stores.pushEnable,
   deviceId: async () => 'device-7',
 };
 
@@ -94,9 +95,10 @@ beforeAll(async () => {
 });
 afterAll(() => standIn.close());
 
-beforeEach(() => {
+beforeEach(async () => {
   standIn.faults.reset();
-  Object.assign(stores, { languageType: 'zh_TW', pushEnable: true });
+  stores.languageType = 'zh_TW';
+  await AppHiveUtil.instance.install(new MemoryKvBackend());
   Object.assign(messaging, { token: 'token-1', tokenError: undefined, initialMessage: undefined });
   permissions.answers.set('notification', 'granted');
   permissions.failure = undefined;
@@ -114,7 +116,7 @@ afterEach(async () => {
 });
 
 describe('token upload', () => {
-  it('posts the token at ready with the keys in order and the stored push switch', async () => {
+  it('posts the token at ready with the keys in order and the push switch of a fresh install', async () => {
     openMain();
     const [body] = await waitFor(uploads, (sent) => sent.length > 0);
     expect(body).toBe('{"equipmentId":"device-7","equipmentToken":"token-1","appCode":1,"appLangCode":"zh_TW","hasOpen":true}');
@@ -132,7 +134,7 @@ describe('token upload', () => {
       token: 'token-1',
     },
   ])('sends $name', async ({ pushEnable, call, hasOpen, token }) => {
-    stores.pushEnable = pushEnable;
+    await AppHiveUtil.instance.savePushEnable(pushEnable);
     openMain();
     await waitFor(uploads, (sent) => sent.length === 1);
     await call();
