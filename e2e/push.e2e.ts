@@ -26,7 +26,11 @@ async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, w
 async function openProbe(): Promise<string[]> {
   await h.page.goto('/e2e/pages/push.html');
   await h.page.getByRole('heading', { name: 'Main page' }).waitFor();
-  const uploads = await waitFor(() => h.standIn.requests(UPLOAD_PATH), (sent) => sent.length > 0, 'the token upload');
+  const uploads = await waitFor(
+    () => h.standIn.requests(UPLOAD_PATH),
+    (sent) => sent.length > 0,
+    'the token upload',
+  );
   return uploads.map((request) => request.body);
 }
 
@@ -46,7 +50,9 @@ type WorkerScope = {
 
 async function pushWorker(): Promise<Worker> {
   const found = h.context.serviceWorkers().find((worker) => worker.url().endsWith('/push_worker.js'));
-  return found ?? h.context.waitForEvent('serviceworker', (worker) => worker.url().endsWith('/push_worker.js'));
+  return (
+    found ?? h.context.waitForEvent('serviceworker', (worker) => worker.url().endsWith('/push_worker.js'))
+  );
 }
 
 /**
@@ -64,18 +70,25 @@ async function tapNotification(tag: string): Promise<void> {
   }, tag);
 }
 
-const sendPush = async (message: object) => (await h.standIn.post('/__test/push', message)).json() as Promise<{ delivered: number }>;
+const sendPush = async (message: object) =>
+  (await h.standIn.post('/__test/push', message)).json() as Promise<{ delivered: number }>;
 
 describe('token upload', () => {
   it('posts the token with the keys in order and the stored push switch as hasOpen', async () => {
     const [body] = await openProbe();
-    expect(body).toMatch(/^\{"equipmentId":"[0-9a-f]{32}","equipmentToken":"standin-push-token-\d+","appCode":1,"appLangCode":"zh_TW","hasOpen":true\}$/);
+    expect(body).toMatch(
+      /^\{"equipmentId":"[0-9a-f]{32}","equipmentToken":"standin-push-token-\d+","appCode":1,"appLangCode":"zh_TW","hasOpen":true\}$/,
+    );
   });
 
   it('sends the current token when the switch is turned off, and hasOpen false from the next start on, from the same device', async () => {
     await openProbe();
     await h.page.getByRole('button', { name: 'Switch push off' }).click();
-    const uploads = await waitFor(() => h.standIn.requests(UPLOAD_PATH), (sent) => sent.length === 2, 'the switch upload');
+    const uploads = await waitFor(
+      () => h.standIn.requests(UPLOAD_PATH),
+      (sent) => sent.length === 2,
+      'the switch upload',
+    );
     const [start, switched] = uploads.map((request) => JSON.parse(request.body) as Record<string, unknown>);
     expect(switched).toEqual({ ...start, hasOpen: false });
 
@@ -89,9 +102,16 @@ describe('notifications', () => {
   it('shows a message sent while the app is open on the app channel, and a tap opens the announcements', async () => {
     await h.context.grantPermissions(['notifications']);
     await openProbe();
-    expect((await sendPush({ title: 'Typhoon signal 8', body: 'Ferries stop at 18:00', data: { id: '7' } })).delivered).toBe(1);
+    expect(
+      (await sendPush({ title: 'Typhoon signal 8', body: 'Ferries stop at 18:00', data: { id: '7' } }))
+        .delivered,
+    ).toBe(1);
     const [shown] = await waitFor(notifications, (list) => list.length === 1, 'the notification');
-    expect(shown).toMatchObject({ title: 'Typhoon signal 8', body: 'Ferries stop at 18:00', data: { channelId: 'high_importance_channel', payload: null } });
+    expect(shown).toMatchObject({
+      title: 'Typhoon signal 8',
+      body: 'Ferries stop at 18:00',
+      data: { channelId: 'high_importance_channel', payload: null },
+    });
     expect(shown.tag).toMatch(/^\d+$/);
 
     await tapNotification(shown.tag);
@@ -111,12 +131,22 @@ describe('notifications', () => {
 
   it('lets the system show a message that comes while the app is in the background, and its tap opens the announcements', async () => {
     // A headless Chromium cannot hide its tab, so the page is told it is hidden.
-    await h.page.addInitScript(() => Object.defineProperty(Document.prototype, 'visibilityState', { get: () => 'hidden' }));
+    await h.page.addInitScript(() =>
+      Object.defineProperty(Document.prototype, 'visibilityState', { get: () => 'hidden' }),
+    );
     await h.context.grantPermissions(['notifications']);
     await openProbe();
-    await sendPush({ title: 'Parade tonight', body: 'Avenida Central closes at 19:00', messageId: 'parade-1' });
+    await sendPush({
+      title: 'Parade tonight',
+      body: 'Avenida Central closes at 19:00',
+      messageId: 'parade-1',
+    });
     const [shown] = await waitFor(notifications, (list) => list.length === 1, 'the system notification');
-    expect(shown).toMatchObject({ title: 'Parade tonight', tag: 'parade-1', data: { remoteMessage: { messageId: 'parade-1' } } });
+    expect(shown).toMatchObject({
+      title: 'Parade tonight',
+      tag: 'parade-1',
+      data: { remoteMessage: { messageId: 'parade-1' } },
+    });
     const log = () => h.page.evaluate(() => (window as { __debugLog?: string[] }).__debugLog ?? []);
     expect(await log()).toContain('Handling a background message parade-1');
 
@@ -127,9 +157,16 @@ describe('notifications', () => {
 });
 
 describe('error reporting', () => {
-  type Report = { items: Array<{ type: string; payload: { exception?: { values: Array<{ type: string; value: string }> } } }> };
+  type Report = {
+    items: Array<{
+      type: string;
+      payload: { exception?: { values: Array<{ type: string; value: string }> } };
+    }>;
+  };
   const reportedValues = async () => {
-    const reports = (await (await fetch(`${h.standIn.baseUrl}/__test/reports?type=event`)).json()) as Report[];
+    const reports = (await (
+      await fetch(`${h.standIn.baseUrl}/__test/reports?type=event`)
+    ).json()) as Report[];
     return reports.flatMap((report) => report.items.flatMap((item) => item.payload.exception?.values ?? []));
   };
 
@@ -141,7 +178,10 @@ describe('error reporting', () => {
     expect(values).toEqual(
       expect.arrayContaining([
         expect.objectContaining({ type: 'Error', value: 'Probe failure from a tap' }),
-        expect.objectContaining({ type: 'BadRequestException', value: 'BadRequestException (code 00010001)' }),
+        expect.objectContaining({
+          type: 'BadRequestException',
+          value: 'BadRequestException (code 00010001)',
+        }),
       ]),
     );
     expect(JSON.stringify(values)).not.toContain('6612');

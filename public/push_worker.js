@@ -63,7 +63,8 @@ self.addEventListener('notificationclick', (event) => {
   event.waitUntil(
     (async () => {
       const clients = await windowClients();
-      const client = clients.find((c) => c.focused) || clients.find((c) => c.visibilityState === 'visible') || clients[0];
+      const client =
+        clients.find((c) => c.focused) || clients.find((c) => c.visibilityState === 'visible') || clients[0];
       if (client) {
         client.postMessage(tap);
         // Focusing needs the tap's user activation; without one the page still got the tap.
@@ -82,7 +83,11 @@ self.addEventListener('pushsubscriptionchange', (event) => {
       const key = event.oldSubscription && event.oldSubscription.options.applicationServerKey;
       const subscription =
         event.newSubscription ||
-        (key && (await self.registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: key })));
+        (key &&
+          (await self.registration.pushManager.subscribe({
+            userVisibleOnly: true,
+            applicationServerKey: key,
+          })));
       if (!subscription) return;
       const token = JSON.stringify(subscription.toJSON());
       for (const client of await windowClients()) client.postMessage({ type: 'push:token', token });

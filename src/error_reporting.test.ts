@@ -32,16 +32,27 @@ beforeAll(async () => {
     },
     flush: async () => true,
   });
-  await startReporting({ ...errorReportingOptions(), dsn: 'http://publickey@localhost/1', transport }, () => undefined);
+  await startReporting(
+    { ...errorReportingOptions(), dsn: 'http://publickey@localhost/1', transport },
+    () => undefined,
+  );
 });
 
 afterAll(() => Sentry.close());
 
 describe('error reports', () => {
   it.each([
-    { name: 'with a code', error: new BadRequestException(SERVER_TEXT, '00010001'), value: 'BadRequestException (code 00010001)' },
+    {
+      name: 'with a code',
+      error: new BadRequestException(SERVER_TEXT, '00010001'),
+      value: 'BadRequestException (code 00010001)',
+    },
     { name: 'without a code', error: new BadServiceException(SERVER_TEXT), value: 'BadServiceException' },
-    { name: 'longer than the client keeps', error: new BadRequestException(SERVER_TEXT.repeat(20), '500'), value: 'BadRequestException (code 500)' },
+    {
+      name: 'longer than the client keeps',
+      error: new BadRequestException(SERVER_TEXT.repeat(20), '500'),
+      value: 'BadRequestException (code 500)',
+    },
   ])('keep only the kind and code of a request failure $name', async ({ error, value }) => {
     const { event, text } = await report(error);
     expect(event.exception?.values.at(-1)).toMatchObject({ type: error.kind, value });
@@ -49,7 +60,9 @@ describe('error reports', () => {
   });
 
   it('scrub a request failure that is the cause of another error, and keep ordinary messages', async () => {
-    const error = new Error('Token upload failed', { cause: new BadRequestException(SERVER_TEXT, '00010001') });
+    const error = new Error('Token upload failed', {
+      cause: new BadRequestException(SERVER_TEXT, '00010001'),
+    });
     const { event, text } = await report(error);
     expect(event.exception?.values.map((v) => [v.type, v.value])).toEqual(
       expect.arrayContaining([
@@ -64,7 +77,11 @@ describe('error reports', () => {
     await report(new BadRequestException(SERVER_TEXT, '00010001'));
     const { event, text } = await report(new TypeError('items is undefined'));
     expect(event.exception?.values.at(-1)).toMatchObject({ type: 'TypeError', value: 'items is undefined' });
-    expect(event.breadcrumbs?.some((b) => b.category === 'sentry.event' && b.message?.includes('BadRequestException'))).toBe(true);
+    expect(
+      event.breadcrumbs?.some(
+        (b) => b.category === 'sentry.event' && b.message?.includes('BadRequestException'),
+      ),
+    ).toBe(true);
     expect(text).not.toContain('6612');
   });
 });

@@ -15,7 +15,11 @@ export function safeRequestFailureMessage(error: unknown): string | undefined {
 }
 
 export function errorReportingOptions(): ErrorReportingOptions {
-  return { dsn: config.errorReportingDsn, tracesSampleRate: TRACES_SAMPLE_RATE, safeMessage: safeRequestFailureMessage };
+  return {
+    dsn: config.errorReportingDsn,
+    tracesSampleRate: TRACES_SAMPLE_RATE,
+    safeMessage: safeRequestFailureMessage,
+  };
 }
 
 /**

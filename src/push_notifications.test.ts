@@ -19,7 +19,11 @@ async function startPush() {
   return { push, messaging, local, log };
 }
 
-const message = (notification: RemoteMessage['notification']): RemoteMessage => ({ messageId: 'm1', notification, data: { route: '/spot' } });
+const message = (notification: RemoteMessage['notification']): RemoteMessage => ({
+  messageId: 'm1',
+  notification,
+  data: { route: '/spot' },
+});
 
 describe('push set-up', () => {
   it('starts the messaging client, creates the channel and readies notifications once per process', async () => {
@@ -28,7 +32,12 @@ describe('push set-up', () => {
     await push.setupNotifications();
     expect([messaging.initializeCount, local.initializeCount]).toEqual([1, 1]);
     expect(local.channels).toEqual([
-      expect.objectContaining({ id: 'high_importance_channel', name: 'High Importance Notifications', importance: 'high', showBadge: true }),
+      expect.objectContaining({
+        id: 'high_importance_channel',
+        name: 'High Importance Notifications',
+        importance: 'high',
+        showBadge: true,
+      }),
     ]);
   });
 
@@ -49,14 +58,21 @@ describe('showNotification', () => {
     await Promise.resolve();
     expect(local.shown).toHaveLength(2);
     expect(local.shown[0]).toMatchObject({ title: 'Road closed', body: 'Avenida 1', payload: undefined });
-    expect(local.shown[0].details).toMatchObject({ channelId: 'high_importance_channel', icon: 'ic_launcher', autoCancel: true });
+    expect(local.shown[0].details).toMatchObject({
+      channelId: 'high_importance_channel',
+      icon: 'ic_launcher',
+      autoCancel: true,
+    });
     expect(local.shown[0].id).not.toBe(local.shown[1].id);
     expect(local.shown.every(({ id }) => Number.isInteger(id) && id >= 0 && id < 2 ** 31)).toBe(true);
   });
 
   it.each([
     { name: 'no notification part', notification: undefined },
-    { name: 'a notification part without an android part', notification: { title: 'Road closed', body: 'Avenida 1' } },
+    {
+      name: 'a notification part without an android part',
+      notification: { title: 'Road closed', body: 'Avenida 1' },
+    },
   ])('shows nothing for a message with $name', async ({ notification }) => {
     const { push, local } = await startPush();
     push.showNotification(message(notification));

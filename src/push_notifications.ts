@@ -2,7 +2,11 @@ import { PermissionUtil } from './common/util/permission_util.ts';
 import { config } from './config.ts';
 import { debugLog } from './platform/log/debug_log.ts';
 import { ListenerSet } from './platform/push/listener_set.ts';
-import type { AndroidNotificationChannel, LocalNotificationsClient, NotificationDetails } from './platform/push/local_notifications.ts';
+import type {
+  AndroidNotificationChannel,
+  LocalNotificationsClient,
+  NotificationDetails,
+} from './platform/push/local_notifications.ts';
 import { createMessagingClient } from './platform/push/messaging_client_factory.ts';
 import type { MessagingClient } from './platform/push/messaging_client.ts';
 import type { PermissionPlatform } from './platform/permission/permission_platform.ts';
@@ -125,5 +129,7 @@ function notificationId(): number {
 export function showNotification(message: RemoteMessage): void {
   const notification = message.notification;
   if (!notification?.android || !localNotificationsClient) return;
-  localNotificationsClient.show(notificationId(), notification.title, notification.body, notificationDetails).catch(reportError);
+  localNotificationsClient
+    .show(notificationId(), notification.title, notification.body, notificationDetails)
+    .catch(reportError);
 }

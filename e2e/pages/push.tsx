@@ -32,7 +32,13 @@ function MainPage() {
       >
         Throw an error
       </button>
-      <button onClick={() => void Promise.reject(new BadRequestException('Ana Lopes, +853 6612 3456, is already registered', '00010001'))}>
+      <button
+        onClick={() =>
+          void Promise.reject(
+            new BadRequestException('Ana Lopes, +853 6612 3456, is already registered', '00010001'),
+          )
+        }
+      >
         Fail a request unhandled
       </button>
       <button onClick={() => void switchPushOff(mainService)}>Switch push off</button>

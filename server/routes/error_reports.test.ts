@@ -28,19 +28,25 @@ describe('parseEnvelope', () => {
     expect(parsed.items.map(({ type, payload }) => ({ type, payload }))).toEqual(items);
   });
 
-  it.each(['not json\n{}', '{}\n[1]\n{}', '{}\n{"type":"event","length":50}\n{}'])('refuses %j', (envelope) => {
-    expect(() => parseEnvelope(bytes(envelope))).toThrow(EnvelopeError);
-  });
+  it.each(['not json\n{}', '{}\n[1]\n{}', '{}\n{"type":"event","length":50}\n{}'])(
+    'refuses %j',
+    (envelope) => {
+      expect(() => parseEnvelope(bytes(envelope))).toThrow(EnvelopeError);
+    },
+  );
 });
 
 describe('error-report ingest', () => {
   it('keeps the envelopes it accepts for the test log and answers bad ones with 400', async () => {
     const { app } = createServerApp({ distDir: 'dist', testMode: true });
-    const post = (body: string) => app.fetch(new Request('http://standin/api/1/envelope/?sentry_key=k', { method: 'POST', body }));
+    const post = (body: string) =>
+      app.fetch(new Request('http://standin/api/1/envelope/?sentry_key=k', { method: 'POST', body }));
     expect((await post('{"event_id":"e1"}\n{"type":"event"}\n{"exception":{}}\n')).status).toBe(200);
     expect((await post('{"event_id":"e2"}\n{"type":"session"}\n{}\n')).status).toBe(200);
     expect((await post('garbage')).status).toBe(400);
-    const events = (await (await app.fetch(new Request('http://standin/__test/reports?type=event'))).json()) as Array<{ project: string; header: unknown }>;
+    const events = (await (
+      await app.fetch(new Request('http://standin/__test/reports?type=event'))
+    ).json()) as Array<{ project: string; header: unknown }>;
     expect(events).toMatchObject([{ project: '1', header: { event_id: 'e1' } }]);
   });
 });

@@ -34,7 +34,8 @@ function jsonOrText(value: string): unknown {
 
 function objectFrom(line: string, what: string): Record<string, unknown> {
   const value = jsonOrText(line);
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new EnvelopeError(`The ${what} is not a JSON object`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new EnvelopeError(`The ${what} is not a JSON object`);
   return value as Record<string, unknown>;
 }
 
@@ -59,7 +60,8 @@ export function parseEnvelope(bytes: Uint8Array): { header: Record<string, unkno
     const itemHeader = objectFrom(line, 'item header');
     let payload: string;
     if (typeof itemHeader.length === 'number') {
-      if (position + itemHeader.length > bytes.length) throw new EnvelopeError('An item is shorter than its length');
+      if (position + itemHeader.length > bytes.length)
+        throw new EnvelopeError('An item is shorter than its length');
       payload = text.decode(bytes.subarray(position, position + itemHeader.length));
       position += itemHeader.length;
       if (bytes[position] === NEWLINE) position++;
@@ -91,7 +93,9 @@ export function registerErrorReports({ app, testMode, onReset }: ServerContext):
     // ?type=event keeps only the reports holding an item of that type.
     app.get('/__test/reports', (c) => {
       const type = c.req.query('type');
-      return c.json(type ? reports.filter((report) => report.items.some((item) => item.type === type)) : reports);
+      return c.json(
+        type ? reports.filter((report) => report.items.some((item) => item.type === type)) : reports,
+      );
     });
     onReset(() => void reports.splice(0));
   }

@@ -14,7 +14,10 @@ export interface PushMessage {
 }
 
 /** A test's message: a notification part when a title or body is given. */
-export function pushMessage(request: { title?: string; body?: string; data?: Record<string, string>; messageId?: string }, id: string): PushMessage {
+export function pushMessage(
+  request: { title?: string; body?: string; data?: Record<string, string>; messageId?: string },
+  id: string,
+): PushMessage {
   const hasNotification = request.title !== undefined || request.body !== undefined;
   return {
     messageId: request.messageId ?? id,
@@ -65,7 +68,9 @@ export function registerPush({ app, member, testMode, onReset }: ServerContext):
     app.post('/__test/push', async (c) => {
       const message = pushMessage(await c.req.json(), `standin-message-${++messageCount}`);
       const open = [...channels];
-      await Promise.all(open.map((stream) => stream.writeSSE({ event: 'message', data: JSON.stringify(message) })));
+      await Promise.all(
+        open.map((stream) => stream.writeSSE({ event: 'message', data: JSON.stringify(message) })),
+      );
       return c.json({ delivered: open.length, message });
     });
     app.get('/__test/push/tokens', (c) => c.json(savedTokens));

@@ -28,7 +28,9 @@ export class DeviceIdentifier {
     const stored = box.get(DEVICE_ID);
     if (typeof stored === 'string' && stored !== '') return stored;
     // getRandomValues, unlike randomUUID, is there on plain-http origins too.
-    const id = Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+    const id = Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) =>
+      byte.toString(16).padStart(2, '0'),
+    ).join('');
     await box.put(DEVICE_ID, id);
     return id;
   }

@@ -37,7 +37,8 @@ const CAMERA_REFUSALS = new Map<unknown, PermissionStatus>([
 export class BrowserPermissionPlatform implements PermissionPlatform {
   constructor(
     private readonly navigatorOf: () => PermissionNavigator | undefined = () => globalThis.navigator,
-    private readonly notificationOf: () => NotificationPermissionApi | undefined = () => globalThis.Notification,
+    private readonly notificationOf: () => NotificationPermissionApi | undefined = () =>
+      globalThis.Notification,
   ) {}
 
   async status(kind: PermissionKind): Promise<PermissionStatus> {
@@ -74,7 +75,10 @@ export class BrowserPermissionPlatform implements PermissionPlatform {
   private async notificationStatus(ask: boolean): Promise<PermissionStatus> {
     const notification = this.notificationOf();
     if (!notification) return 'restricted';
-    const permission = ask && notification.permission === 'default' ? await notification.requestPermission() : notification.permission;
+    const permission =
+      ask && notification.permission === 'default'
+        ? await notification.requestPermission()
+        : notification.permission;
     return NOTIFICATION_STATUS[permission];
   }
 

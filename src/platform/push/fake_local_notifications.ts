@@ -1,4 +1,9 @@
-import type { AndroidNotificationChannel, LocalNotificationsClient, LocalNotificationsSettings, NotificationDetails } from './local_notifications.ts';
+import type {
+  AndroidNotificationChannel,
+  LocalNotificationsClient,
+  LocalNotificationsSettings,
+  NotificationDetails,
+} from './local_notifications.ts';
 
 export interface ShownNotification {
   id: number;
@@ -24,7 +29,13 @@ export class FakeLocalNotifications implements LocalNotificationsClient {
     if (!this.channels.some((c) => c.id === channel.id)) this.channels.push(channel);
   }
 
-  async show(id: number, title: string | undefined, body: string | undefined, details: NotificationDetails, payload?: string): Promise<void> {
+  async show(
+    id: number,
+    title: string | undefined,
+    body: string | undefined,
+    details: NotificationDetails,
+    payload?: string,
+  ): Promise<void> {
     this.shown.push({ id, title, body, details, payload });
   }
 

@@ -42,5 +42,11 @@ export interface LocalNotificationsClient {
   initialize(settings: LocalNotificationsSettings): Promise<void>;
   /** Creates a channel unless it exists. */
   createNotificationChannel(channel: AndroidNotificationChannel): Promise<void>;
-  show(id: number, title: string | undefined, body: string | undefined, details: NotificationDetails, payload?: string): Promise<void>;
+  show(
+    id: number,
+    title: string | undefined,
+    body: string | undefined,
+    details: NotificationDetails,
+    payload?: string,
+  ): Promise<void>;
 }

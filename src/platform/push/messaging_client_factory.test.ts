@@ -9,7 +9,10 @@ describe('createMessagingClient', () => {
     { key: 'an-application-server-key', client: WebPushMessagingClient },
     { key: '', client: PushChannelMessagingClient },
   ])('picks $client.name for the key "$key"', ({ key, client }) => {
-    const made = createMessagingClient({ pushVapidPublicKey: key, pushChannelUrl: 'http://standin/push/channel' }, new PushWorker());
+    const made = createMessagingClient(
+      { pushVapidPublicKey: key, pushChannelUrl: 'http://standin/push/channel' },
+      new PushWorker(),
+    );
     expect(made).toBeInstanceOf(client);
   });
 });

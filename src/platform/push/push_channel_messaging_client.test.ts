@@ -1,6 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureReportedErrors } from '../report/error_reporter.ts';
-import { PushChannelClosedError, PushChannelMessagingClient, type ChannelSource } from './push_channel_messaging_client.ts';
+import {
+  PushChannelClosedError,
+  PushChannelMessagingClient,
+  type ChannelSource,
+} from './push_channel_messaging_client.ts';
 import { PushWorker } from './push_worker.ts';
 import type { RemoteMessage } from './remote_message.ts';
 
@@ -34,7 +38,8 @@ class FakeChannel implements ChannelSource {
   }
 }
 
-const MESSAGE = '{"messageId":"m1","notification":{"title":"Road closed","body":"Avenida 1","android":{}},"data":{"k":"v"}}';
+const MESSAGE =
+  '{"messageId":"m1","notification":{"title":"Road closed","body":"Avenida 1","android":{}},"data":{"k":"v"}}';
 
 function makeClient(options: { foreground?: boolean } = {}) {
   const channel = new FakeChannel();
@@ -82,7 +87,11 @@ describe('PushChannelMessagingClient', () => {
     await client.initialize();
     channel.emit('message', MESSAGE);
     expect(received).toEqual([
-      { messageId: 'm1', notification: { title: 'Road closed', body: 'Avenida 1', android: { channelId: undefined } }, data: { k: 'v' } },
+      {
+        messageId: 'm1',
+        notification: { title: 'Road closed', body: 'Avenida 1', android: { channelId: undefined } },
+        data: { k: 'v' },
+      },
     ]);
     expect(worker.displayed).toEqual([]);
   });

@@ -35,7 +35,8 @@ export class PushChannelMessagingClient extends WorkerBackedMessagingClient {
   private readonly foreground = new ListenerSet<RemoteMessage>();
   private source: ChannelSource | undefined;
   private token: string | undefined;
-  private readonly tokenWaiters: Array<{ resolve: (token: string) => void; reject: (error: Error) => void }> = [];
+  private readonly tokenWaiters: Array<{ resolve: (token: string) => void; reject: (error: Error) => void }> =
+    [];
   private initializing: Promise<void> | undefined;
 
   constructor(
@@ -58,14 +59,16 @@ export class PushChannelMessagingClient extends WorkerBackedMessagingClient {
     source.addEventListener('message', (event) => this.receiveMessage(event.data));
     source.addEventListener('error', () => {
       if (source.readyState !== CLOSED) return;
-      for (const waiter of this.tokenWaiters.splice(0)) waiter.reject(new PushChannelClosedError(`The push channel ${this.options.url} closed`));
+      for (const waiter of this.tokenWaiters.splice(0))
+        waiter.reject(new PushChannelClosedError(`The push channel ${this.options.url} closed`));
     });
   }
 
   async getToken(): Promise<string | undefined> {
     await this.initialize();
     if (this.token !== undefined) return this.token;
-    if (this.source?.readyState === CLOSED) throw new PushChannelClosedError(`The push channel ${this.options.url} is closed`);
+    if (this.source?.readyState === CLOSED)
+      throw new PushChannelClosedError(`The push channel ${this.options.url} is closed`);
     return new Promise((resolve, reject) => this.tokenWaiters.push({ resolve, reject }));
   }
 

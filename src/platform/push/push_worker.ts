@@ -23,7 +23,8 @@ function waitUntilActive(registration: ServiceWorkerRegistration): Promise<Servi
   return new Promise((resolve, reject) => {
     worker.addEventListener('statechange', () => {
       if (worker.state === 'activated') resolve(registration);
-      if (worker.state === 'redundant') reject(new PushWorkerUnavailableError('The push worker was discarded'));
+      if (worker.state === 'redundant')
+        reject(new PushWorkerUnavailableError('The push worker was discarded'));
     });
   });
 }
@@ -64,7 +65,8 @@ export class PushWorker {
     if (type === 'push:foreground' && remote) this.foregroundMessages.emit(remote);
     else if (type === 'push:background' && remote) this.backgroundMessages.emit(remote);
     else if (type === 'push:opened' && remote) this.openedMessages.emit(remote);
-    else if (type === 'push:local-tap') this.localTaps.emit(typeof payload === 'string' ? payload : undefined);
+    else if (type === 'push:local-tap')
+      this.localTaps.emit(typeof payload === 'string' ? payload : undefined);
     else if (type === 'push:token' && typeof token === 'string') this.tokens.emit(token);
   }
 

@@ -43,7 +43,8 @@ function notificationFrom(value: unknown): RemoteNotification | undefined {
 
 function dataFrom(value: unknown): Record<string, string> {
   const data: Record<string, string> = {};
-  const entries = value instanceof Map ? [...value.entries()] : fieldsOf(value) ? Object.entries(value as object) : [];
+  const entries =
+    value instanceof Map ? [...value.entries()] : fieldsOf(value) ? Object.entries(value as object) : [];
   for (const [key, item] of entries) if (typeof item === 'string') data[key] = item;
   return data;
 }

@@ -1,4 +1,9 @@
-import type { AndroidNotificationChannel, LocalNotificationsClient, LocalNotificationsSettings, NotificationDetails } from './local_notifications.ts';
+import type {
+  AndroidNotificationChannel,
+  LocalNotificationsClient,
+  LocalNotificationsSettings,
+  NotificationDetails,
+} from './local_notifications.ts';
 import type { PushWorker } from './push_worker.ts';
 
 export class UnknownNotificationChannelError extends Error {
@@ -31,7 +36,13 @@ export class ServiceWorkerLocalNotifications implements LocalNotificationsClient
     if (!this.channels.has(channel.id)) this.channels.set(channel.id, channel);
   }
 
-  async show(id: number, title: string | undefined, body: string | undefined, details: NotificationDetails, payload?: string): Promise<void> {
+  async show(
+    id: number,
+    title: string | undefined,
+    body: string | undefined,
+    details: NotificationDetails,
+    payload?: string,
+  ): Promise<void> {
     const channel = this.channels.get(details.channelId);
     if (!channel) throw new UnknownNotificationChannelError(`No notification channel "${details.channelId}"`);
     const registration = await this.worker.registration();

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { PushWorker } from './push_worker.ts';
 import { WebPushMessagingClient } from './web_push_messaging_client.ts';
 
-const subscriptionJson = { endpoint: 'https://push.example.test/send/abc', keys: { p256dh: 'BP', auth: 'au' } };
+const subscriptionJson = {
+  endpoint: 'https://push.example.test/send/abc',
+  keys: { p256dh: 'BP', auth: 'au' },
+};
 
 /** A registration whose push manager holds at most one subscription. */
 function workerWith(existing: boolean) {
@@ -27,11 +30,14 @@ describe('WebPushMessagingClient', () => {
   it.each([
     { existing: false, subscribes: [{ userVisibleOnly: true, applicationServerKey: 'server-key' }] },
     { existing: true, subscribes: [] },
-  ])('gives the subscription as its token (subscribed before: $existing)', async ({ existing, subscribes }) => {
-    const { worker, subscribed } = workerWith(existing);
-    const client = new WebPushMessagingClient({ applicationServerKey: 'server-key' }, worker);
-    expect(JSON.parse((await client.getToken())!)).toEqual(subscriptionJson);
-    expect(await client.getToken()).toBe(await client.getToken());
-    expect(subscribed).toEqual(subscribes);
-  });
+  ])(
+    'gives the subscription as its token (subscribed before: $existing)',
+    async ({ existing, subscribes }) => {
+      const { worker, subscribed } = workerWith(existing);
+      const client = new WebPushMessagingClient({ applicationServerKey: 'server-key' }, worker);
+      expect(JSON.parse((await client.getToken())!)).toEqual(subscriptionJson);
+      expect(await client.getToken()).toBe(await client.getToken());
+      expect(subscribed).toEqual(subscribes);
+    },
+  );
 });

@@ -35,7 +35,10 @@ export class WebPushMessagingClient extends WorkerBackedMessagingClient {
     const { pushManager } = await this.worker.registration();
     const subscription =
       (await pushManager.getSubscription()) ??
-      (await pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: this.options.applicationServerKey }));
+      (await pushManager.subscribe({
+        userVisibleOnly: true,
+        applicationServerKey: this.options.applicationServerKey,
+      }));
     return JSON.stringify(subscription.toJSON());
   }
 

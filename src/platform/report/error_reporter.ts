@@ -22,7 +22,10 @@ let testSinks: Sink[] | undefined;
  * Starts the crash and error reporting client, which from then on reports uncaught errors and unhandled
  * rejections, then runs `appRunner` (the rest of the start-up). With no address the runner runs alone.
  */
-export async function startReporting(options: ErrorReportingOptions, appRunner: () => void | Promise<void>): Promise<void> {
+export async function startReporting(
+  options: ErrorReportingOptions,
+  appRunner: () => void | Promise<void>,
+): Promise<void> {
   if (!started && options.dsn !== '') {
     Sentry.init({
       dsn: options.dsn,

@@ -35,7 +35,8 @@ export class MainService extends CrmHttp {
     const { sources } = this;
     const languageType = await sources.languageType();
     const deviceId = await (sources.deviceId ?? (() => deviceIdentifier.deviceId()))();
-    const equipmentToken = token ?? (await (sources.pushToken ?? (() => pushPlatform().messaging.getToken()))());
+    const equipmentToken =
+      token ?? (await (sources.pushToken ?? (() => pushPlatform().messaging.getToken()))());
     const hasOpen = options.hasOpen ?? (sources.pushEnable ?? (() => AppHiveUtil.instance.pushEnable()))();
     // The server reads the keys in this order.
     const body: JsonMap = new Map<string, JsonValue>([

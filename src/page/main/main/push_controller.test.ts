@@ -11,7 +11,12 @@ import { FakeMessagingClient } from '../../../platform/push/fake_messaging_clien
 import type { RemoteMessage } from '../../../platform/push/remote_message.ts';
 import { captureReportedErrors } from '../../../platform/report/error_reporter.ts';
 import { registry } from '../../../platform/state/registry.ts';
-import { pushPlatform, selectNotificationStream, setUpPush, type PushPlatform } from '../../../push_notifications.ts';
+import {
+  pushPlatform,
+  selectNotificationStream,
+  setUpPush,
+  type PushPlatform,
+} from '../../../push_notifications.ts';
 import { AppHiveUtil } from '../../../util/app_hive_util.ts';
 import { MainService, SAVE_TOKEN_PATH, type TokenUploadSources } from './main_service.ts';
 import { PushController } from './push_controller.ts';
@@ -71,7 +76,8 @@ function openMain(push?: PushPlatform): PushController {
 }
 
 const routes = () => rootNavigator.stack.map((entry) => entry.name);
-const uploads = () => standIn.faults.log.filter((request) => request.path === UPLOAD_PATH).map((request) => request.body);
+const uploads = () =>
+  standIn.faults.log.filter((request) => request.path === UPLOAD_PATH).map((request) => request.body);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function waitFor<T>(read: () => T, done: (value: T) => boolean): Promise<T> {
@@ -119,13 +125,27 @@ describe('token upload', () => {
   it('posts the token at ready with the keys in order and the push switch of a fresh install', async () => {
     openMain();
     const [body] = await waitFor(uploads, (sent) => sent.length > 0);
-    expect(body).toBe('{"equipmentId":"device-7","equipmentToken":"token-1","appCode":1,"appLangCode":"zh_TW","hasOpen":true}');
+    expect(body).toBe(
+      '{"equipmentId":"device-7","equipmentToken":"token-1","appCode":1,"appLangCode":"zh_TW","hasOpen":true}',
+    );
     expect(permissions.requested).toContain('notification');
   });
 
   it.each<{ name: string; pushEnable: boolean; call: () => unknown; hasOpen: boolean; token: string }>([
-    { name: 'the stored switch when off', pushEnable: false, call: () => undefined, hasOpen: false, token: 'token-1' },
-    { name: 'a refreshed token', pushEnable: true, call: () => messaging.refreshes.emit('token-2'), hasOpen: true, token: 'token-2' },
+    {
+      name: 'the stored switch when off',
+      pushEnable: false,
+      call: () => undefined,
+      hasOpen: false,
+      token: 'token-1',
+    },
+    {
+      name: 'a refreshed token',
+      pushEnable: true,
+      call: () => messaging.refreshes.emit('token-2'),
+      hasOpen: true,
+      token: 'token-2',
+    },
     {
       name: 'the switch value passed in, with the current token fetched',
       pushEnable: true,
@@ -139,7 +159,13 @@ describe('token upload', () => {
     await waitFor(uploads, (sent) => sent.length === 1);
     await call();
     const sent = await waitFor(uploads, (all) => all.length === (pushEnable ? 2 : 1));
-    expect(JSON.parse(sent.at(-1)!)).toEqual({ equipmentId: 'device-7', equipmentToken: token, appCode: 1, appLangCode: 'zh_TW', hasOpen });
+    expect(JSON.parse(sent.at(-1)!)).toEqual({
+      equipmentId: 'device-7',
+      equipmentToken: token,
+      appCode: 1,
+      appLangCode: 'zh_TW',
+      hasOpen,
+    });
   });
 
   it('still uploads when the permission is refused, and says push is off', async () => {
@@ -152,7 +178,10 @@ describe('token upload', () => {
   it('reports a failed upload or token fetch once and does not retry', async () => {
     standIn.faults.add({ path: UPLOAD_PATH, kind: 'status', status: 500 });
     openMain();
-    await waitFor(() => reported.errors, (errors) => errors.length === 1);
+    await waitFor(
+      () => reported.errors,
+      (errors) => errors.length === 1,
+    );
     expect(reported.errors[0]).toBeInstanceOf(BadServiceException);
     expect(uploads()).toHaveLength(1);
 
@@ -161,7 +190,10 @@ describe('token upload', () => {
     registry.reset();
     messaging.tokenError = new Error('no push service');
     openMain();
-    await waitFor(() => reported.errors, (errors) => errors.length === 2);
+    await waitFor(
+      () => reported.errors,
+      (errors) => errors.length === 2,
+    );
     expect(reported.errors[1]).toBe(messaging.tokenError);
   });
 });
@@ -174,7 +206,10 @@ describe('messages and taps', () => {
   ])('opens the announcements for $name: $opens', async ({ initial, opens }) => {
     messaging.initialMessage = initial;
     openMain();
-    await waitFor(() => log.lines, (lines) => lines.some((line) => line.startsWith('getInitialMessage')));
+    await waitFor(
+      () => log.lines,
+      (lines) => lines.some((line) => line.startsWith('getInitialMessage')),
+    );
     await settle();
     expect(routes()).toEqual(opens ? ['/main', '/announcement'] : ['/main']);
   });
@@ -194,7 +229,9 @@ describe('messages and taps', () => {
     await waitFor(uploads, (sent) => sent.length === 1);
     messaging.foreground.emit(message('m3'));
     await settle();
-    expect(local.shown).toMatchObject([{ title: 'Typhoon signal 8', body: 'Ferries stop at 18:00', payload: undefined }]);
+    expect(local.shown).toMatchObject([
+      { title: 'Typhoon signal 8', body: 'Ferries stop at 18:00', payload: undefined },
+    ]);
   });
 
   it('stops every subscription when the main route goes', async () => {
@@ -218,7 +255,10 @@ describe('messages and taps', () => {
     const asking = new FakePermissionPlatform();
     asking.request = () => new Promise((resolve) => (answer = resolve));
     openMain({ ...pushPlatform(), permissions: asking });
-    await waitFor(() => answer, (set) => set !== undefined);
+    await waitFor(
+      () => answer,
+      (set) => set !== undefined,
+    );
     void rootNavigator.offAllNamed('/other');
     answer!('granted');
     await settle();

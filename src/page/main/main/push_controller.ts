@@ -5,7 +5,12 @@ import type { Unsubscribe } from '../../../platform/push/listener_set.ts';
 import { describeRemoteMessage, type RemoteMessage } from '../../../platform/push/remote_message.ts';
 import { reportError } from '../../../platform/report/error_reporter.ts';
 import { registry } from '../../../platform/state/registry.ts';
-import { pushPlatform, selectNotificationStream, showNotification, type PushPlatform } from '../../../push_notifications.ts';
+import {
+  pushPlatform,
+  selectNotificationStream,
+  showNotification,
+  type PushPlatform,
+} from '../../../push_notifications.ts';
 import { MainService } from './main_service.ts';
 
 export const ANNOUNCEMENT_ROUTE = '/announcement';
@@ -46,7 +51,8 @@ export class PushController extends CommonController {
       reportError(error);
       return 'denied' as const;
     });
-    if (permission === 'denied' || permission === 'permanentlyDenied') debugLog('User declined or has not accepted permission: push is not enabled');
+    if (permission === 'denied' || permission === 'permanentlyDenied')
+      debugLog('User declined or has not accepted permission: push is not enabled');
     if (this.isClosed) return;
 
     const { messaging } = this.push;
