@@ -88,10 +88,10 @@ export function pushPlatform(): PushPlatform {
  * Start-up's messaging steps, in order: starts the messaging client, registers the background-message
  * handler and runs `setupNotifications`. Awaited before the first screen.
  */
-export async function setUpPush(pushPlatform: PushPlatform = browserPushPlatform()): Promise<void> {
-  platform = pushPlatform;
-  await pushPlatform.messaging.initialize();
-  pushPlatform.messaging.setBackgroundMessageHandler(_messagingBackgroundHandler);
+export async function setUpPush(push: PushPlatform = browserPushPlatform()): Promise<void> {
+  platform = push;
+  await push.messaging.initialize();
+  push.messaging.setBackgroundMessageHandler(_messagingBackgroundHandler);
   await setupNotifications();
 }
 
@@ -113,7 +113,10 @@ function onNotificationTap(payload: string | undefined): void {
   selectNotificationStream().emit(payload);
 }
 
-/** Messages received while the app is not in the foreground; their notification is the system's. */
+/**
+ * Messages received while the app is not in the foreground; their notification is the system's. A browser
+ * runs it in a page of the app that is open but hidden; with no page open only the notification shows.
+ */
 async function _messagingBackgroundHandler(message: RemoteMessage): Promise<void> {
   await pushPlatform().messaging.initialize();
   await setupNotifications();
