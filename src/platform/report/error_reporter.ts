@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/browser';
 import type { BrowserOptions } from '@sentry/browser';
-import { scrubEvent, type SafeMessage } from './scrub_event.ts';
+import { scrubBreadcrumb, scrubEvent, type SafeMessage } from './scrub_event.ts';
 
 export interface ErrorReportingOptions {
   /** The client's connection address; empty turns reporting off. */
@@ -32,6 +32,7 @@ export async function startReporting(
       tracesSampleRate: options.tracesSampleRate,
       integrations: (defaults) => [...defaults, Sentry.browserTracingIntegration()],
       beforeSend: (event, hint) => scrubEvent(event, hint, options.safeMessage),
+      beforeBreadcrumb: scrubBreadcrumb,
       ...(options.transport ? { transport: options.transport } : {}),
     });
     started = true;

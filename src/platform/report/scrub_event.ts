@@ -1,4 +1,4 @@
-import type { ErrorEvent, EventHint } from '@sentry/browser';
+import type { Breadcrumb, ErrorEvent, EventHint } from '@sentry/browser';
 
 /** Gives the text to report in place of an error's message when that message may carry server text. */
 export type SafeMessage = (error: unknown) => string | undefined;
@@ -33,4 +33,20 @@ export function scrubEvent(event: ErrorEvent, hint: EventHint, safeMessage: Safe
     if (safe !== undefined) value.value = safe;
   }
   return event;
+}
+
+const URL_KEYS = ['url', 'from', 'to'] as const;
+
+/**
+ * Keeps the user's data out of the trail of a report: request and navigation addresses lose their query
+ * (transport searches carry positions there), and console lines are not kept.
+ */
+export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
+  if (breadcrumb.category === 'console') return null;
+  if (!breadcrumb.data) return breadcrumb;
+  const data = { ...breadcrumb.data };
+  for (const key of URL_KEYS) {
+    if (typeof data[key] === 'string') data[key] = (data[key] as string).replace(/[?#].*$/, '');
+  }
+  return { ...breadcrumb, data };
 }
