@@ -46,7 +46,7 @@ interface GroupKind {
 export class MapServiceByFile extends OrleaFileReader {
   constructor(
     private readonly iSar: ObjectDatabase = AppISar.instance.iSar,
-    contentLanguage: ContentLanguageSource = () => AppISar.instance.orleaLanguage,
+    contentLanguage?: ContentLanguageSource,
   ) {
     super(contentLanguage);
   }
