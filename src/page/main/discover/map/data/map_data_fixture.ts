@@ -3,6 +3,8 @@ import { MemoryDocumentsDirectory } from '../../../../../platform/files/document
 import { setDocumentsDirectory } from '../../../../../platform/files/indexed_db_documents_directory.ts';
 import { openTestDatabase } from '../../../../../platform/db/test_fixture.ts';
 import type { ObjectDatabase } from '../../../../../platform/db/object_database.ts';
+import { inLanguage, type ContentLanguage } from '../../../../../../server/sample/languages.ts';
+import { sampleCitySpec } from '../../../../../../server/sample/sample_files.ts';
 import { MapDataRun } from './map_data_run.ts';
 
 /** For tests: the app's collections in a database of their own, on an IndexedDB of their own. */
@@ -33,4 +35,23 @@ export async function postToStandIn(origin: string, path: string, body: object =
     body: JSON.stringify(body),
   });
   if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+}
+
+/** For tests: the name of every spot of the sample city in one content language. */
+export function sampleSpotNames(language: ContentLanguage): Set<string> {
+  const city = sampleCitySpec();
+  const groups = [
+    ...city.sightseeing,
+    ...city.tours,
+    ...city.specialty,
+    ...city.entertainment,
+    ...city.shopping,
+  ];
+  const spots = [
+    ...groups.flatMap((group) => group.spots),
+    ...city.events,
+    ...city.starMerchants,
+    ...city.hotels,
+  ];
+  return new Set(spots.map((spot) => inLanguage(spot.name, language)));
 }

@@ -1,8 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
 import { startLoopbackStandIn, type LoopbackStandIn } from '../../../../../../server/loopback.ts';
-import { sampleCityFiles, sampleSpotCounts } from '../../../../../../server/sample/sample_files.ts';
-import type { ContentLanguage } from '../../../../../../server/sample/languages.ts';
+import { sampleSpotCounts } from '../../../../../../server/sample/sample_files.ts';
 import { CommonHiveUtil } from '../../../../../common/util/common_hive_util.ts';
 import { en } from '../../../../../i18n/en.ts';
 import { LanguageKindEntity } from '../../../../../model/config/language_kind_entity.ts';
@@ -10,8 +9,6 @@ import { GetLanguageKindEntityCollection } from '../../../../../model/config/lan
 import { GetAuthorEntityCollection } from '../../../../../model/spot/author_entity_schema.ts';
 import { GetSmallPoiEntityCollection } from '../../../../../model/spot/small_poi_entity_schema.ts';
 import { GetSpotEntityCollection } from '../../../../../model/spot/spot_entity_schema.ts';
-import { decodeJson } from '../../../../../platform/json/json_decoder.ts';
-import { isJsonMap, type JsonValue } from '../../../../../platform/json/json_value.ts';
 import { MemoryKvBackend } from '../../../../../platform/kv/kv_backend.ts';
 import { captureDebugLog } from '../../../../../platform/log/debug_log.ts';
 import { Locale } from '../../../../../platform/state/locale.ts';
@@ -23,7 +20,7 @@ import { AppISar } from '../../../../../util/app_isar.ts';
 import { firstCategoryKeys } from '../map_categories.ts';
 import { MapSecondMenuService } from '../menu_second/map_second_menu_service.ts';
 import { DownloadService } from './download_service.ts';
-import { postToStandIn, withDataFiles } from './map_data_fixture.ts';
+import { postToStandIn, sampleSpotNames, withDataFiles } from './map_data_fixture.ts';
 import { MapInitByFileController } from './map_init_by_file_controller.ts';
 import { MapServiceByFile } from './map_service_by_file.ts';
 
@@ -79,27 +76,6 @@ async function storedCounts() {
   return { counts, names: new Set(spots.map((spot) => spot.name)) };
 }
 
-/** Every spot name a language's files hold. */
-function namesIn(language: ContentLanguage): Set<string> {
-  const names = new Set<string>();
-  const walk = (value: JsonValue) => {
-    if (Array.isArray(value)) value.forEach(walk);
-    else if (isJsonMap(value)) {
-      if (value.has('coordinate') && typeof value.get('name') === 'string')
-        names.add(value.get('name') as string);
-      value.forEach(walk);
-    }
-  };
-  for (const text of sampleCityFiles(language).values()) {
-    try {
-      walk(decodeJson(text));
-    } catch {
-      // The sample's broken files.
-    }
-  }
-  return names;
-}
-
 it('fills the database with the sample city of the content language on a first start', async () => {
   await CommonHiveUtil.instance.saveLocale('en');
   controller.initMapData();
@@ -122,7 +98,8 @@ it('keeps the languages apart when the language switches during a load', async (
   expect(await finished()).toBe('success');
 
   const { counts, names } = await storedCounts();
-  const onlyEnglish = [...namesIn('en')].filter((name) => !namesIn('pt').has(name));
+  const portuguese = sampleSpotNames('pt');
+  const onlyEnglish = [...sampleSpotNames('en')].filter((name) => !portuguese.has(name));
   expect(counts).toMatchObject(
     Object.fromEntries(firstCategoryKeys.map((type) => [type, sampleSpotCounts('pt')[type]])),
   );
