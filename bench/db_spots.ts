@@ -5,18 +5,10 @@
  * the fields the discover map's loader sets. Builds the test pages, starts the stand-in and prints each
  * figure with the three ratios.
  */
-import { execFileSync } from 'node:child_process';
-import type { AddressInfo } from 'node:net';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { serve, type ServerType } from '@hono/node-server';
-import { chromium } from 'playwright-core';
-import { ensureChromium } from '../e2e/chromium.ts';
-import { createServerApp } from '../server/app.ts';
 import { cityFiles } from '../server/sample/city_files.ts';
 import { largeCity } from '../server/sample/large_city.ts';
+import { benchResult, withBenchPage } from './bench_page.ts';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const SPOTS = 10_000;
 const TARGETS = { codec: 1.5, put: 1.3, query: 1.5 };
 /** The first-level category of each data folder that holds spot detail files. */
@@ -46,27 +38,9 @@ function spotEntries(): string {
   return JSON.stringify(entries);
 }
 
-execFileSync('npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'], {
-  cwd: root,
-  stdio: 'inherit',
-});
-const { app } = createServerApp({ distDir: path.join(root, 'dist'), testMode: false });
-let server: ServerType | undefined;
-const address = await new Promise<AddressInfo>((resolve) => {
-  server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, resolve);
-});
-const browser = await chromium.launch({
-  executablePath: ensureChromium(),
-  args: ['--disable-gpu', '--no-first-run', '--js-flags=--expose-gc'],
-});
-try {
-  const page = await browser.newPage();
-  await page.goto(`http://127.0.0.1:${address.port}/bench/pages/db_spots.html`);
+await withBenchPage('/bench/pages/db_spots.html', {}, async (page) => {
   await page.evaluate((entries) => window.runBench(entries), spotEntries());
-  await page.waitForFunction(() => window.benchResult ?? window.benchError, undefined, { timeout: 280_000 });
-  const error = await page.evaluate(() => window.benchError);
-  if (error) throw new Error(error);
-  const r = (await page.evaluate(() => window.benchResult))!;
+  const r = await benchResult(page);
 
   console.log(
     `db_spots: ${r.spots} spots, ${r['stored MB'].toFixed(1)} MB stored, ${r['JSON MB'].toFixed(1)} MB as JSON`,
@@ -95,7 +69,4 @@ try {
       `  ratio ${name.padEnd(6)} ${ratio.toFixed(2)} (target at most ${target}) ${ratio <= target ? 'met' : 'MISSED'}`,
     );
   }
-} finally {
-  await browser.close();
-  server?.close();
-}
+});

@@ -62,6 +62,12 @@ export class Collection<T, Q extends Query<T, Q>> implements QuerySource<T> {
     );
   }
 
+  /** The keys of every stored record, without reading the records. */
+  async keys(): Promise<bigint[]> {
+    const texts = await this.host.run(() => this.table.toCollection().primaryKeys());
+    return texts.map((text) => parseInt64(text, 'stored key'));
+  }
+
   async put(record: T): Promise<bigint> {
     return (await this.putAll([record]))[0];
   }

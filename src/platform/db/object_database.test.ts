@@ -29,6 +29,7 @@ describe('reads and writes', () => {
     await db.writeTxn(() => items().putAll([item(1, { title: 'a' }), item(-2), item('9223372036854775807')]));
     expect(await items().get(1n)).toEqual(item(1, { title: 'a' }));
     expect(await items().get(3n)).toBeUndefined();
+    expect(new Set(await items().keys())).toEqual(new Set([1n, -2n, 9223372036854775807n]));
     expect(codes(await items().getAll([-2n, 3n, 9223372036854775807n]))).toEqual([
       '-2',
       undefined,

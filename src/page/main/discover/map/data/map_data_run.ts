@@ -1,5 +1,6 @@
 import type { ObjectDatabase } from '../../../../../platform/db/object_database.ts';
 import { OrleaFileReader } from '../../../../../util/file_reader.ts';
+import { GetSpotEntityCollection } from '../../../../../model/spot/spot_entity_schema.ts';
 
 /** A write of a run that a newer run, or a language switch, has superseded; nothing of it is stored. */
 export class SupersededRunError extends Error {
@@ -22,6 +23,22 @@ export class MapDataRun {
     private readonly stillCurrent: () => boolean,
   ) {
     this.files = new OrleaFileReader(async () => orleaLanguage);
+  }
+
+  /** The keys of every spot the run stores, events included. */
+  readonly keysPut = new Set<bigint>();
+  /** Categories whose stale spots the run's spot load deletes although the load does not read them (events). */
+  readonly replacedTypes = new Set<string>();
+  private storedKeys: Promise<ReadonlySet<bigint>> | undefined;
+
+  /**
+   * The keys of the spots stored when the run first asks, before it stores any. One cheap read of keys
+   * serves the whole run: after it only the run's own writes add spots, and only to categories it replaces.
+   */
+  storedSpotKeys(iSar: ObjectDatabase): Promise<ReadonlySet<bigint>> {
+    return (this.storedKeys ??= GetSpotEntityCollection.spotEntitys(iSar)
+      .keys()
+      .then((keys) => new Set(keys)));
   }
 
   get isCurrent(): boolean {

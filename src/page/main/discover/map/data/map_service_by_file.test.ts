@@ -161,6 +161,34 @@ describe('MapServiceByFile.init', () => {
     expect(ids).toContain('e1');
   });
 
+  it('puts a stored spot the load reads again in its new form', async () => {
+    const older = Object.assign(new SpotEntity(), {
+      type: 'sightseeing',
+      secondType: 'museums',
+      id: 'm1',
+      name: 'Old name',
+    });
+    await isar.writeTxn(() => spots().put(older));
+    const stored = await load();
+    expect(stored.filter((s) => s.id === 'm1').map((s) => s.name)).toEqual(['Spot m1']);
+  });
+
+  it.each<[string, (files: Record<string, string>) => void]>([
+    ['the hotel file is missing', (files) => delete files['accommodation/en/accommodation.json']],
+    ['the restaurant menu has no entries', () => (MENUS[3].menus = [])],
+    ['a category has no menu entries', () => delete (MENUS[0] as MapSecondCategoryEntity).menus],
+  ])('ends the load when %s, storing the other categories', async (_case, spoil) => {
+    const files: Record<string, string> = { ...CITY };
+    const saved = MENUS.map((m) => m.menus);
+    spoil(files);
+    try {
+      const stored = await load(files);
+      expect(byType(stored, 'shows-and-entertainment')).toEqual([['shows', 's1', 0]]);
+    } finally {
+      MENUS.forEach((m, i) => (m.menus = saved[i]));
+    }
+  });
+
   it('logs each file that fails with its reader’s prefix and goes on', async () => {
     const stored = await load({ ...CITY, 'fnb/en/fnb-sweets.json': '{"group": "fnb-sweets", "sights": [' });
     expect(byType(stored, 'restaurants')).toEqual([['vexil_restaurant', 'v1', 2000]]);

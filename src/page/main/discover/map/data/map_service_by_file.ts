@@ -22,7 +22,7 @@ import { authorsOf, smallPoisOf } from './poi_author_records.ts';
 import { checkedInToday, detailFileOf, mergeSpotDetail } from './spot_detail.ts';
 import { listOf, objectOf } from './json_shape.ts';
 import { IsolateArgs } from './spot_isolate_args.ts';
-import { SpotLoad } from './spot_load.ts';
+import { SpotLoad, type CategoryReplace } from './spot_load.ts';
 import { readSpecialtyRestaurants } from './specialty_restaurants.ts';
 
 const HOTEL_FILE = 'accommodation';
@@ -31,12 +31,8 @@ const TOURS_FOLDER = 'suggested-tours';
 const GROUP_STEP = 1000;
 const STAR_MERCHANT_BASE = 2000;
 const MENUS_NEEDED = 6;
-
-/** How one kind of group file is read: its reader's log prefix and whether it is a tour. */
-interface GroupKind {
-  groupPrefix: string;
-  tour?: boolean;
-}
+/** The categories a load reads: all but the events, which their menu stores. */
+const CATEGORIES_READ = 6;
 
 /**
  * The unpacked map data in the database: each load replaces the stored spots of six categories (events
@@ -56,7 +52,11 @@ export class MapServiceByFile extends OrleaFileReader {
     debugLog(`MapServiceByFile init start time ${localIsoTime()}`);
     if (menus.length < MENUS_NEEDED)
       throw new RangeError(`${menus.length} category menus, ${MENUS_NEEDED} needed`);
-    const base = new IsolateArgs(documentsDirectory().path, run.orleaLanguage, new SpotLoad(this.iSar, run));
+    const base = new IsolateArgs(
+      documentsDirectory().path,
+      run.orleaLanguage,
+      new SpotLoad(this.iSar, run, CATEGORIES_READ),
+    );
     const withMenu = (menuParam: MapSecondCategoryEntity) => base.copyWith({ menuParam });
     await Promise.all([
       this._getSightSeeing(withMenu(menus[0])),
@@ -99,88 +99,89 @@ export class MapServiceByFile extends OrleaFileReader {
   }
 
   _getSightSeeingCategory(args: IsolateArgs, base: number): Promise<void> {
-    return this.readGroupFile(args, base, { groupPrefix: 'InitError _getSightSeeingCategory ' });
+    return this.readGroupFile(args, base, 'InitError _getSightSeeingCategory ');
   }
 
   _getTripCategory(args: IsolateArgs, base: number): Promise<void> {
-    return this.readGroupFile(args, base, { groupPrefix: 'InitError _getTripCategory ', tour: true });
+    return this.readGroupFile(args, base, 'InitError _getTripCategory ', { tour: true });
   }
 
   _getEntertainmentCategory(args: IsolateArgs, base: number): Promise<void> {
-    return this.readGroupFile(args, base, { groupPrefix: 'InitError _getEntertainmentCategory ' });
+    return this.readGroupFile(args, base, 'InitError _getEntertainmentCategory ');
   }
 
   _getShoppingCategory(args: IsolateArgs, base: number): Promise<void> {
-    return this.readGroupFile(args, base, { groupPrefix: 'InitError _getShoppingCategory ' });
+    return this.readGroupFile(args, base, 'InitError _getShoppingCategory ');
   }
 
   /** All star groups come from the one "accommodation" file, each taking the results of its star. */
   async _getHotel(args: IsolateArgs): Promise<void> {
-    const logFailure = (error: unknown) => debugLog(`InitError _getHotel ${String(error)}`);
+    const prefix = 'InitError _getHotel ';
+    let results: JsonValue[];
     try {
-      const results = listOf(
-        objectOf(
-          await this._readJsonFile(args.copyWith({ categoryParam: HOTEL_FILE, filePathParam: HOTEL_FILE })),
-          HOTEL_FILE,
-        ).get('results'),
-        'results',
+      const file = await this._readJsonFile(
+        args.copyWith({ categoryParam: HOTEL_FILE, filePathParam: HOTEL_FILE }),
       );
-      const groups = args.menuParam?.menus ?? [];
-      await Promise.all(
-        groups.map((group, index) => {
-          const ofStar = results.filter((item) => isJsonMap(item) && item.get('star') === group.secondType);
-          return this._parseToSpot(group, ofStar, index * GROUP_STEP, args.load).catch(logFailure);
-        }),
-      );
+      results = listOf(objectOf(file, HOTEL_FILE).get('results'), 'results');
     } catch (error) {
-      logFailure(error);
+      args.load.categoryLeftOut();
+      debugLog(`${prefix}${String(error)}`);
+      return;
     }
-  }
-
-  /** Specialty foods are the first entry, star merchants the last. */
-  async _getRestaurant(args: IsolateArgs): Promise<void> {
-    try {
-      const groups = args.menuParam?.menus;
-      if (!groups || groups.length === 0) throw new RangeError('The restaurant menu has no entries');
-      await Promise.all([
-        this._getSpecialtyRestaurant(args.copyWith({ groupParam: groups[0] })),
-        this._getStartRestaurant(args.copyWith({ groupParam: groups[groups.length - 1] })),
-      ]);
-    } catch (error) {
-      debugLog(`InitError _getRestaurant ${String(error)}`);
-    }
-  }
-
-  async _getSpecialtyRestaurant(args: IsolateArgs): Promise<void> {
-    try {
-      const group = args.groupParam!;
-      const folder = group.secondType;
-      const items = await this._readSpecialtyRestaurantJson(
-        args.copyWith({ categoryParam: folder, filePathParam: folder }),
-      );
-      await this._parseToSpot(group, items, 0, args.load, { selected: false });
-    } catch (error) {
-      debugLog(`InitError _getAuthorRestaurant ${String(error)}`);
-    }
-  }
-
-  async _getStartRestaurant(args: IsolateArgs): Promise<void> {
-    try {
-      const file = objectOf(
-        await this._readJsonFile(
-          args.copyWith({ categoryParam: STAR_MERCHANT_FILE, filePathParam: STAR_MERCHANT_FILE }),
+    const groups = args.menuParam?.menus ?? [];
+    const category = args.load.category(args.menuParam?.type ?? '', groups.length);
+    await Promise.all(
+      groups.map((group, index) =>
+        this.storeGroup(
+          args.copyWith({ groupParam: group }),
+          category,
+          index * GROUP_STEP,
+          prefix,
+          async () => ({
+            items: results.filter((item) => isJsonMap(item) && item.get('star') === group.secondType),
+          }),
         ),
-        STAR_MERCHANT_FILE,
-      );
-      await this._parseToSpot(
-        args.groupParam!,
-        listOf(file.get('results'), 'results'),
-        STAR_MERCHANT_BASE,
-        args.load,
-      );
-    } catch (error) {
-      debugLog(`InitError _getStartRestaurant ${String(error)}`);
+      ),
+    );
+  }
+
+  /** Specialty foods are the first entry, star merchants the last; the two count as one category's groups. */
+  async _getRestaurant(args: IsolateArgs): Promise<void> {
+    const groups = args.menuParam?.menus;
+    if (!groups || groups.length === 0) {
+      args.load.categoryLeftOut();
+      debugLog('InitError _getRestaurant The restaurant menu has no entries');
+      return;
     }
+    const category = args.load.category(args.menuParam?.type ?? '', 2);
+    await Promise.all([
+      this._getSpecialtyRestaurant(args.copyWith({ groupParam: groups[0] }), category),
+      this._getStartRestaurant(args.copyWith({ groupParam: groups[groups.length - 1] }), category),
+    ]);
+  }
+
+  /** Always takes part: a specialty list that cannot be read counts as an empty one. */
+  _getSpecialtyRestaurant(args: IsolateArgs, category: CategoryReplace): Promise<void> {
+    const folder = args.groupParam?.secondType;
+    return this.storeGroup(args, category, 0, 'InitError _getAuthorRestaurant ', async () => ({
+      items: await this._readSpecialtyRestaurantJson(
+        args.copyWith({ categoryParam: folder, filePathParam: folder }),
+      ),
+      options: { selected: false },
+    }));
+  }
+
+  _getStartRestaurant(args: IsolateArgs, category: CategoryReplace): Promise<void> {
+    const file = args.copyWith({ categoryParam: STAR_MERCHANT_FILE, filePathParam: STAR_MERCHANT_FILE });
+    return this.storeGroup(
+      args,
+      category,
+      STAR_MERCHANT_BASE,
+      'InitError _getStartRestaurant ',
+      async () => ({
+        items: listOf(objectOf(await this._readJsonFile(file), STAR_MERCHANT_FILE).get('results'), 'results'),
+      }),
+    );
   }
 
   /** The specialty items of every group file the list file names; empty when any of it fails. */
@@ -228,24 +229,29 @@ export class MapServiceByFile extends OrleaFileReader {
   }
 
   /**
-   * Stores one group's spots: clears the group's category first (once per load), then puts the group's
-   * records in a write transaction of its own. Gives the records made.
+   * Stores one group's spots in a write transaction of its own, once its category is cleared (which
+   * happens once per load, before any group of the category stores). Gives the records made.
    */
   async _parseToSpot(
     group: MapSecondCategoryMenus,
     items: readonly JsonValue[],
     base: number,
-    load: SpotLoad,
+    category: CategoryReplace,
     options: GroupSpotOptions = {},
   ): Promise<SpotEntity[]> {
-    groupColor(group);
-    await load.clearCategory(group.type!);
+    try {
+      groupColor(group);
+    } catch (error) {
+      category.leftOut();
+      throw error;
+    }
     // Parsing a group is one long piece of work; let the page draw before and after it.
     await nextTask();
     const spots = spotsOfGroup(group, items, base, options);
+    await category.joined(spots);
     await nextTask();
     const collection = GetSpotEntityCollection.spotEntitys(this.iSar);
-    await load.writeTxn(() => collection.putAll(spots));
+    await category.load.writeTxn(() => collection.putAll(spots));
     return spots;
   }
 
@@ -301,8 +307,11 @@ export class MapServiceByFile extends OrleaFileReader {
     readGroup: (group: IsolateArgs, base: number) => Promise<void>,
     folder?: string,
   ): Promise<void> {
+    let category: CategoryReplace | undefined;
     try {
       const groups = args.menuParam?.menus ?? [];
+      category = args.load.category(args.menuParam?.type ?? '', groups.length);
+      const started = category;
       await Promise.all(
         groups.map((group, index) =>
           readGroup(
@@ -310,25 +319,58 @@ export class MapServiceByFile extends OrleaFileReader {
               categoryParam: folder ?? group.type,
               filePathParam: group.secondType,
               groupParam: group,
+              category: started,
             }),
             index * GROUP_STEP,
           ),
         ),
       );
     } catch (error) {
+      if (category === undefined) args.load.categoryLeftOut();
       debugLog(`${prefix}${String(error)}`);
     }
   }
 
-  private async readGroupFile(args: IsolateArgs, base: number, kind: GroupKind): Promise<void> {
-    try {
+  private readGroupFile(
+    args: IsolateArgs,
+    base: number,
+    prefix: string,
+    kind: { tour?: boolean } = {},
+  ): Promise<void> {
+    return this.storeGroup(args, args.category!, base, prefix, async () => {
       const file = objectOf(await this._readJsonFile(args), `The group file ${args.filePathParam}`);
       const sights = listOf(file.get('sights'), 'sights');
       const name = file.get('name');
-      const routeName = kind.tour && typeof name === 'string' ? name : undefined;
-      await this._parseToSpot(args.groupParam!, sights, base, args.load, { routeName });
+      return {
+        items: sights,
+        options: { routeName: kind.tour && typeof name === 'string' ? name : undefined },
+      };
+    });
+  }
+
+  /**
+   * One group of a category: its items, then its spots stored. A group whose items cannot be had is left out
+   * of the category; every failure is logged with the reader's prefix.
+   */
+  private async storeGroup(
+    args: IsolateArgs,
+    category: CategoryReplace,
+    base: number,
+    prefix: string,
+    readItems: () => Promise<{ items: readonly JsonValue[]; options?: GroupSpotOptions }>,
+  ): Promise<void> {
+    let read: { items: readonly JsonValue[]; options?: GroupSpotOptions };
+    try {
+      read = await readItems();
     } catch (error) {
-      debugLog(`${kind.groupPrefix}${String(error)}`);
+      category.leftOut();
+      debugLog(`${prefix}${String(error)}`);
+      return;
+    }
+    try {
+      await this._parseToSpot(args.groupParam!, read.items, base, category, read.options);
+    } catch (error) {
+      debugLog(`${prefix}${String(error)}`);
     }
   }
 }

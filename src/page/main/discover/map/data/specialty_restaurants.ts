@@ -13,11 +13,15 @@ export async function readSpecialtyRestaurants(
   try {
     const listFile = listName === undefined ? undefined : await read(listName);
     if (listFile === undefined) return [];
-    const items: JsonValue[] = [];
-    for (const entry of listOf(objectOf(listFile, listName!).get('groups'), 'groups')) {
+    const names = listOf(objectOf(listFile, listName!).get('groups'), 'groups').map((entry) => {
       const name = objectOf(entry, 'A specialty group').get('group');
       if (typeof name !== 'string') throw new TypeError('A specialty group names no file');
-      const file = objectOf(await read(name), name);
+      return name;
+    });
+    // Read together, taken in the list's order.
+    const files = await Promise.all(names.map(async (name) => objectOf(await read(name), name)));
+    const items: JsonValue[] = [];
+    for (const file of files) {
       const award = new Map<string, JsonValue>([['name', file.get('name') ?? null]]);
       for (const sight of listOf(file.get('sights'), 'sights')) {
         const item = objectOf(sight, 'A specialty item');

@@ -2,7 +2,7 @@ import type {
   MapSecondCategoryEntity,
   MapSecondCategoryMenus,
 } from '../../../../../model/map/map_second_category_entity.ts';
-import type { SpotLoad } from './spot_load.ts';
+import type { CategoryReplace, SpotLoad } from './spot_load.ts';
 
 /** What a category reader is to read: a file of one load, and the category and group it belongs to. */
 export class IsolateArgs {
@@ -17,6 +17,8 @@ export class IsolateArgs {
     readonly filePathParam?: string,
     readonly menuParam?: MapSecondCategoryEntity,
     readonly groupParam?: MapSecondCategoryMenus,
+    /** The replacement of the category the group belongs to. */
+    readonly category?: CategoryReplace,
   ) {}
 
   copyWith(changes: {
@@ -24,6 +26,7 @@ export class IsolateArgs {
     filePathParam?: string;
     groupParam?: MapSecondCategoryMenus;
     menuParam?: MapSecondCategoryEntity;
+    category?: CategoryReplace;
   }): IsolateArgs {
     return new IsolateArgs(
       this.documentsPath,
@@ -33,6 +36,7 @@ export class IsolateArgs {
       changes.filePathParam ?? this.filePathParam,
       changes.menuParam ?? this.menuParam,
       changes.groupParam ?? this.groupParam,
+      changes.category ?? this.category,
     );
   }
 

@@ -1,34 +1,122 @@
-import { GetSpotEntityCollection } from '../../../../../model/spot/spot_entity_schema.ts';
+import type { SpotEntity } from '../../../../../model/spot/spot_entity.ts';
+import { GetSpotEntityCollection, spotEntityIsarId } from '../../../../../model/spot/spot_entity_schema.ts';
 import type { ObjectDatabase } from '../../../../../platform/db/object_database.ts';
 import type { MapDataRun } from './map_data_run.ts';
 
 /**
- * One load of the category files into the database. It keeps which categories it has cleared: the first
- * group of a category to take part deletes the category's stored spots, once, and every group of the
- * category stores only after that delete has finished.
+ * One load of the category files into the database, replacing each category whose groups take part.
+ *
+ * A category is cleared once, before any of its groups stores. The clear deletes the category's stored
+ * spots that the run does not put again: a put replaces the others anyway, and deleting them too would
+ * double the database work of every start. Which stored spots those are is known once every category has
+ * parsed its groups: the stored keys the run does not put are read back for their category (on an
+ * unchanged package, none).
  */
 export class SpotLoad {
-  private readonly clears = new Map<string, Promise<void>>();
+  private unsettled: number;
+  private allParsed!: () => void;
+  private readonly staleByType: Promise<ReadonlyMap<string, bigint[]>>;
 
   constructor(
     readonly iSar: ObjectDatabase,
     readonly run: MapDataRun,
-  ) {}
+    categories: number,
+  ) {
+    this.unsettled = categories;
+    this.staleByType = new Promise<void>((resolve) => (this.allParsed = resolve)).then(() =>
+      this.findStale(),
+    );
+    if (categories === 0) this.allParsed();
+  }
 
-  clearCategory(type: string): Promise<void> {
-    let clear = this.clears.get(type);
-    if (clear === undefined) {
-      const spots = GetSpotEntityCollection.spotEntitys(this.iSar);
-      clear = this.run.writeTxn(
-        this.iSar,
-        async () => void (await spots.filter().typeEqualTo(type).deleteAll()),
-      );
-      this.clears.set(type, clear);
-    }
-    return clear;
+  /** The replacement of one category's stored spots by the spots of its `groups` groups. */
+  category(type: string, groups: number): CategoryReplace {
+    return new CategoryReplace(this, type, groups);
+  }
+
+  /** A category whose reader could not start its groups: it keeps its stored spots. */
+  categoryLeftOut(): void {
+    this.settle();
+  }
+
+  /** Clears a category that takes part; resolves once its stale spots are deleted. */
+  clear(type: string): Promise<void> {
+    const spots = GetSpotEntityCollection.spotEntitys(this.iSar);
+    return this.staleByType.then((stale) => this.writeTxn(() => spots.deleteAll(stale.get(type) ?? [])));
   }
 
   writeTxn<R>(body: () => Promise<R>): Promise<R> {
     return this.run.writeTxn(this.iSar, body);
+  }
+
+  settle(): void {
+    if (--this.unsettled === 0) this.allParsed();
+  }
+
+  /** The stored spots no category of the run puts again, by category; the events' are deleted here. */
+  private async findStale(): Promise<ReadonlyMap<string, bigint[]>> {
+    const stored = await this.run.storedSpotKeys(this.iSar);
+    const candidates = [...stored].filter((key) => !this.run.keysPut.has(key));
+    const spots = GetSpotEntityCollection.spotEntitys(this.iSar);
+    const byType = new Map<string, bigint[]>();
+    (await spots.getAll(candidates)).forEach((spot, i) => {
+      if (spot === undefined) return;
+      const type = spot.type ?? '';
+      let keys = byType.get(type);
+      if (keys === undefined) byType.set(type, (keys = []));
+      keys.push(candidates[i]);
+    });
+    for (const type of this.run.replacedTypes) await this.clearNow(byType.get(type) ?? []);
+    return byType;
+  }
+
+  private clearNow(keys: bigint[]): Promise<void> {
+    const spots = GetSpotEntityCollection.spotEntitys(this.iSar);
+    return this.writeTxn(() => spots.deleteAll(keys));
+  }
+}
+
+/**
+ * One category of a load. Every group reports once: with its spots when it takes part (even none), or as
+ * left out when its items could not be had. The category takes part when any group does.
+ */
+export class CategoryReplace {
+  private waiting: number;
+  private takesPart = false;
+  private allReported!: () => void;
+  private readonly cleared: Promise<void>;
+
+  constructor(
+    readonly load: SpotLoad,
+    readonly type: string,
+    groups: number,
+  ) {
+    this.waiting = groups;
+    this.cleared = new Promise<void>((resolve) => (this.allReported = resolve)).then(() =>
+      this.takesPart ? load.clear(type) : undefined,
+    );
+    if (groups === 0) this.finish();
+  }
+
+  /** A group takes part with these spots; resolves once the category is cleared and the group may store. */
+  joined(spots: readonly SpotEntity[]): Promise<void> {
+    this.takesPart = true;
+    for (const spot of spots) this.load.run.keysPut.add(spotEntityIsarId(spot));
+    this.report();
+    return this.cleared;
+  }
+
+  /** A group whose items could not be had. */
+  leftOut(): void {
+    this.report();
+  }
+
+  private report(): void {
+    if (--this.waiting === 0) this.finish();
+  }
+
+  private finish(): void {
+    this.allReported();
+    this.load.settle();
   }
 }

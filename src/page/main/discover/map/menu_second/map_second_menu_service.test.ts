@@ -8,6 +8,7 @@ import { Locale } from '../../../../../platform/state/locale.ts';
 import { translations } from '../../../../../platform/state/translations.ts';
 import { en } from '../../../../../i18n/en.ts';
 import { openMapTestDatabase, testRun, withDataFiles } from '../data/map_data_fixture.ts';
+import { MapServiceByFile } from '../data/map_service_by_file.ts';
 import { MapSecondMenuService } from './map_second_menu_service.ts';
 
 const groups = (...names: string[]) =>
@@ -103,13 +104,16 @@ describe('getSecondMenuList', () => {
     expect(log.lines.at(-1)).toMatch(/^getSecondMenuList time end \d{4}-/);
   });
 
-  it('stores each category’s entries and replaces the stored events, leaving other spots alone', async () => {
+  it('stores each category’s entries, and the events, whose stale ones the run’s spot load removes', async () => {
     const spots = GetSpotEntityCollection.spotEntitys(isar);
     const stale = (type: string, id: string) =>
       Object.assign(new SpotEntity(), { type, secondType: '1', id });
     await isar.writeTxn(() => spots.putAll([stale('whatson', 'old'), stale('shopping', 'shop')]));
     withDataFiles(MENU_FILES);
-    await new MapSecondMenuService(isar).getSecondMenuList(testRun());
+    const run = testRun();
+    const menus = await new MapSecondMenuService(isar).getSecondMenuList(run);
+    // No group file is there, so no other category takes part and each keeps what it had.
+    await new MapServiceByFile(isar).init(menus, run);
 
     const stored = await spots.filter().findAll();
     expect(stored.map((s) => [s.type, s.id]).sort()).toEqual([

@@ -7,7 +7,7 @@ import {
   GetMapSecondCategoryMenusCollection,
 } from '../../../../../model/map/map_second_category_schemas.ts';
 import type { SpotEntity } from '../../../../../model/spot/spot_entity.ts';
-import { GetSpotEntityCollection } from '../../../../../model/spot/spot_entity_schema.ts';
+import { GetSpotEntityCollection, spotEntityIsarId } from '../../../../../model/spot/spot_entity_schema.ts';
 import type { ObjectDatabase } from '../../../../../platform/db/object_database.ts';
 import type { JsonValue } from '../../../../../platform/json/json_value.ts';
 import { debugLog } from '../../../../../platform/log/debug_log.ts';
@@ -161,12 +161,17 @@ export class MapSecondMenuService {
     return this.store(run, category(WHATSON, menus, true));
   }
 
-  /** Replaces the stored events with the records of `events`; gives the records in file order. */
+  /**
+   * Replaces the stored events with the records of `events`; gives the records in file order. The events
+   * the file no longer holds are deleted by the run's spot load, together with the other categories' stale
+   * spots, so that no start reads every stored spot to find them.
+   */
   async _parseWhatsToSpot(events: readonly JsonValue[], run: MapDataRun): Promise<SpotEntity[]> {
-    const spots = GetSpotEntityCollection.spotEntitys(this.iSar);
-    await run.writeTxn(this.iSar, () => spots.filter().typeEqualTo(WHATSON).deleteAll());
     const records = whatsSpotsOf(events);
-    await run.writeTxn(this.iSar, () => spots.putAll(records));
+    await run.storedSpotKeys(this.iSar);
+    for (const record of records) run.keysPut.add(spotEntityIsarId(record));
+    run.replacedTypes.add(WHATSON);
+    await run.writeTxn(this.iSar, () => GetSpotEntityCollection.spotEntitys(this.iSar).putAll(records));
     return records;
   }
 
