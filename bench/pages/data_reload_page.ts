@@ -1,3 +1,4 @@
+import { publishBenchResult } from './bench_result.ts';
 import { startMapDataApp, runEnd } from '../../e2e/pages/map_data_app.ts';
 import { memberApiBase } from '../../src/app_base/net/member_api.ts';
 import { GetAuthorEntityCollection, AuthorEntitySchema } from '../../src/model/spot/author_entity_schema.ts';
@@ -145,13 +146,4 @@ async function run(rounds: number): Promise<Record<string, number>> {
   };
 }
 
-window.runDataReloadBench = (rounds) =>
-  void run(rounds).then(
-    (result) => {
-      window.benchResult = result;
-      document.getElementById('status')!.textContent = 'done';
-    },
-    (error: unknown) => {
-      window.benchError = error instanceof Error ? `${error.message}\n${error.stack}` : String(error);
-    },
-  );
+window.runDataReloadBench = (rounds) => publishBenchResult(run(rounds));

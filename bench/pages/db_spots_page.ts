@@ -1,3 +1,4 @@
+import { publishBenchResult } from './bench_result.ts';
 import { keyText } from '../../src/platform/db/int64.ts';
 import { decodeRecord, encodeRecords } from '../../src/platform/db/object_buffers.ts';
 import { ObjectDatabase } from '../../src/platform/db/object_database.ts';
@@ -128,13 +129,4 @@ async function run(entries: string): Promise<Record<string, number>> {
   };
 }
 
-window.runBench = (entries) =>
-  void run(entries).then(
-    (result) => {
-      window.benchResult = result;
-      document.getElementById('status')!.textContent = 'done';
-    },
-    (error: unknown) => {
-      window.benchError = error instanceof Error ? `${error.message}\n${error.stack}` : String(error);
-    },
-  );
+window.runBench = (entries) => publishBenchResult(run(entries));

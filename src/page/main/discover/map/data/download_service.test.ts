@@ -8,7 +8,10 @@ import { MemoryKvBackend } from '../../../../../platform/kv/kv_backend.ts';
 import { captureDebugLog } from '../../../../../platform/log/debug_log.ts';
 import { registry } from '../../../../../platform/state/registry.ts';
 import { translations } from '../../../../../platform/state/translations.ts';
-import { inProcessPackageWorker } from '../../../../../platform/worker/package_worker_host.ts';
+import {
+  inProcessPackageWorker,
+  type PackageWorkerStart,
+} from '../../../../../platform/worker/package_worker_host.ts';
 import { AppHiveUtil } from '../../../../../util/app_hive_util.ts';
 import { DataVersionError, DownloadService } from './download_service.ts';
 import { postToStandIn, testRun, withDataFiles } from './map_data_fixture.ts';
@@ -44,14 +47,14 @@ const control = (path: string, body: object) =>
   postToStandIn(standIn.origin, `/__test/map-data/${path}`, body);
 
 /** The service as the splash registers it, talking to the loopback stand-in through the in-process worker. */
-function downloadService(): DownloadService {
+function downloadService(start: PackageWorkerStart = inProcessPackageWorker({ directory })): DownloadService {
   class LoopbackDownloadService extends DownloadService {
     override onInit(): void {
       super.onInit();
       this.baseUrl = `${standIn.origin}/ptb_member_api`;
     }
   }
-  registry.put(LoopbackDownloadService, new LoopbackDownloadService(inProcessPackageWorker({ directory })));
+  registry.put(LoopbackDownloadService, new LoopbackDownloadService(start));
   return registry.find(LoopbackDownloadService);
 }
 
@@ -114,6 +117,14 @@ describe('DownloadService.getApiDataVersion', () => {
       expect(requests(PACKAGE_PATH).map((request) => request.query.versionNumber)).toEqual(['0', '1']);
     },
   );
+
+  it('hands a failure to start the worker to the failure handler', async () => {
+    await control('version', { version: 2 });
+    const noWorker = downloadService(() => {
+      throw new Error('Workers are not available');
+    });
+    expect(await outcome(noWorker)).toBe('error: Error: Workers are not available');
+  });
 
   it('fails its future with the request failure when the version request fails', async () => {
     standIn.faults.add({ path: VERSION_PATH, kind: 'network' });

@@ -13,8 +13,7 @@ import type { MapDataRun } from './map_data_run.ts';
  * unchanged package, none).
  */
 export class SpotLoad {
-  private unsettled: number;
-  private allParsed!: () => void;
+  private readonly categoriesParsed: Countdown;
   private readonly staleByType: Promise<ReadonlyMap<string, bigint[]>>;
 
   constructor(
@@ -22,11 +21,8 @@ export class SpotLoad {
     readonly run: MapDataRun,
     categories: number,
   ) {
-    this.unsettled = categories;
-    this.staleByType = new Promise<void>((resolve) => (this.allParsed = resolve)).then(() =>
-      this.findStale(),
-    );
-    if (categories === 0) this.allParsed();
+    this.categoriesParsed = new Countdown(categories);
+    this.staleByType = this.categoriesParsed.done.then(() => this.findStale());
   }
 
   /** The replacement of one category's stored spots by the spots of its `groups` groups. */
@@ -50,7 +46,7 @@ export class SpotLoad {
   }
 
   settle(): void {
-    if (--this.unsettled === 0) this.allParsed();
+    this.categoriesParsed.tick();
   }
 
   /** The stored spots no category of the run puts again, by category; the events' are deleted here. */
@@ -81,9 +77,8 @@ export class SpotLoad {
  * left out when its items could not be had. The category takes part when any group does.
  */
 export class CategoryReplace {
-  private waiting: number;
+  private readonly groupsReported: Countdown;
   private takesPart = false;
-  private allReported!: () => void;
   private readonly cleared: Promise<void>;
 
   constructor(
@@ -91,11 +86,9 @@ export class CategoryReplace {
     readonly type: string,
     groups: number,
   ) {
-    this.waiting = groups;
-    this.cleared = new Promise<void>((resolve) => (this.allReported = resolve)).then(() =>
-      this.takesPart ? load.clear(type) : undefined,
-    );
-    if (groups === 0) this.finish();
+    this.groupsReported = new Countdown(groups);
+    void this.groupsReported.done.then(() => load.settle());
+    this.cleared = this.groupsReported.done.then(() => (this.takesPart ? load.clear(type) : undefined));
   }
 
   /** A group takes part with these spots; resolves once the category is cleared and the group may store. */
@@ -112,11 +105,21 @@ export class CategoryReplace {
   }
 
   private report(): void {
-    if (--this.waiting === 0) this.finish();
+    this.groupsReported.tick();
+  }
+}
+
+/** Resolves `done` once `tick` has been called `count` times; at once for none. */
+class Countdown {
+  readonly done: Promise<void>;
+  private finish!: () => void;
+
+  constructor(private left: number) {
+    this.done = new Promise((resolve) => (this.finish = resolve));
+    if (left === 0) this.finish();
   }
 
-  private finish(): void {
-    this.allReported();
-    this.load.settle();
+  tick(): void {
+    if (--this.left === 0) this.finish();
   }
 }
