@@ -13,12 +13,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
 
 /** The phone the app is designed for: 360 x 690 CSS pixels, touch, portrait. */
-export const PHONE = {
-  viewport: { width: 360, height: 690 },
-  hasTouch: true,
-  isMobile: true,
-  deviceScaleFactor: 2,
-};
+export const PHONE = { viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
 
 export interface StandIn {
   baseUrl: string;
@@ -55,31 +50,18 @@ export function browserHarness(): Harness {
     const baseUrl = `http://127.0.0.1:${address.port}`;
     const call = (pathName: string, init?: RequestInit) => fetch(baseUrl + pathName, init);
     const post = (pathName: string, body: unknown) =>
-      call(pathName, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      });
+      call(pathName, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     harness.standIn = {
       baseUrl,
       post,
       fault: async (fault) => void (await post('/__test/fault', fault)),
       requests: async (pathName) =>
-        (await (
-          await call('/__test/requests' + (pathName ? `?path=${encodeURIComponent(pathName)}` : ''))
-        ).json()) as LoggedRequest[],
+        (await (await call('/__test/requests' + (pathName ? `?path=${encodeURIComponent(pathName)}` : ''))).json()) as LoggedRequest[],
       reset: async () => void (await post('/__test/reset', {})),
     };
     harness.browser = await chromium.launch({
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     harness.newContext = () => harness.browser.newContext({ ...PHONE, baseURL: baseUrl });
   });
@@ -92,10 +74,7 @@ export function browserHarness(): Harness {
     harness.page.on('pageerror', (error) => harness.pageErrors.push(error.message));
     test.onTestFailed(async () => {
       mkdirSync(artifacts, { recursive: true });
-      const name = `${path.basename(test.task.file?.name ?? 'e2e')}-${test.task.name}`.replace(
-        /[^A-Za-z0-9._-]+/g,
-        '_',
-      );
+      const name = `${path.basename(test.task.file?.name ?? 'e2e')}-${test.task.name}`.replace(/[^A-Za-z0-9._-]+/g, '_');
       await harness.page.screenshot({ path: path.join(artifacts, `${name}.png`) }).catch(() => undefined);
     });
   });

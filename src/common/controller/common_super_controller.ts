@@ -6,10 +6,7 @@ import { failureMessage, GuardedOperations } from './guarded_operations.tsx';
 import type { PageState } from './page_state.ts';
 
 /** Base of the screens whose body shows one loaded value through a page state. */
-export abstract class CommonSuperController<T>
-  extends GuardedOperations
-  implements CommonControllerInterface
-{
+export abstract class CommonSuperController<T> extends GuardedOperations implements CommonControllerInterface {
   /** A new object on every change, so the body rebuilds even when the state equals the old one. */
   pageState: PageState<T> = { status: 'loading' };
 

@@ -23,11 +23,7 @@ export abstract class GuardedOperations extends Controller {
 
   protected openLoading(maskDismisses: boolean): void {
     if (this.isClosed || dialogHost.isShowing) return;
-    dialogHost.show({
-      tag: LOADING_TAG,
-      builder: () => <CommonLoadingDialog />,
-      clickMaskDismiss: maskDismisses,
-    });
+    dialogHost.show({ tag: LOADING_TAG, builder: () => <CommonLoadingDialog />, clickMaskDismiss: maskDismisses });
     this.ownsLoading = true;
   }
 

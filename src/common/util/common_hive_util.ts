@@ -22,8 +22,7 @@ export class CommonHiveUtil {
   }
 
   private get box(): KvBox {
-    if (!this._commonStringBox)
-      throw new Error('The box "commonString" is not open: call CommonHiveUtil.install first');
+    if (!this._commonStringBox) throw new Error('The box "commonString" is not open: call CommonHiveUtil.install first');
     return this._commonStringBox;
   }
 

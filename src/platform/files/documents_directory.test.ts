@@ -6,12 +6,9 @@ import { IndexedDbDocumentsDirectory } from './indexed_db_documents_directory.ts
 const bytes = (text: string) => new TextEncoder().encode(text);
 
 describe('checkRelativePath', () => {
-  it.each(['../x.json', 'a/../../x', '/abs.json', 'a\\b.json', 'C:/x', 'a//b', './a', 'a/\0b', ''])(
-    'refuses %j',
-    (path) => {
-      expect(() => checkRelativePath(path)).toThrow(UnsafePathError);
-    },
-  );
+  it.each(['../x.json', 'a/../../x', '/abs.json', 'a\\b.json', 'C:/x', 'a//b', './a', 'a/\0b', ''])('refuses %j', (path) => {
+    expect(() => checkRelativePath(path)).toThrow(UnsafePathError);
+  });
 
   it('accepts a data path, and an empty segment only where allowed', () => {
     expect(checkRelativePath('sightseeing/en/sightseeing.json')).toBe('sightseeing/en/sightseeing.json');

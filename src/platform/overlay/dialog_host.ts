@@ -23,13 +23,7 @@ export class DialogHost {
   overlays: Overlay[] = [];
 
   constructor() {
-    makeObservable(this, {
-      overlays: observable.shallow,
-      show: action,
-      dismiss: action,
-      maskTap: action,
-      clear: action,
-    });
+    makeObservable(this, { overlays: observable.shallow, show: action, dismiss: action, maskTap: action, clear: action });
   }
 
   /** True while any overlay is showing. */

@@ -7,11 +7,8 @@ import type { NavigatorInfo } from '../../../model/config/navigator_entity.ts';
 export type GuidePictureSource = () => Promise<NavigatorInfo[] | undefined>;
 
 const storedGuidePictures: GuidePictureSource = async () =>
-  (
-    await GetNavigatorEntityCollection.navigatorEntitys(AppISar.instance.iSar).get(
-      HashExt.fastHash('navigator'),
-    )
-  )?.guideAppPage;
+  (await GetNavigatorEntityCollection.navigatorEntitys(AppISar.instance.iSar).get(HashExt.fastHash('navigator')))
+    ?.guideAppPage;
 
 let source: GuidePictureSource = storedGuidePictures;
 
