@@ -21,12 +21,21 @@ it('leads a first start through the guide pictures into the main page, and a sec
   // The enter button stays on every slide.
   const carousel = h.page.getByTestId('guide-carousel');
   await carousel.evaluate((element) => element.scrollTo({ left: element.clientWidth * 2 }));
-  await expect.poll(() => slides.nth(2).boundingBox().then((box) => Math.round(box?.x ?? -1))).toBe(0);
+  await expect
+    .poll(() =>
+      slides
+        .nth(2)
+        .boundingBox()
+        .then((box) => Math.round(box?.x ?? -1)),
+    )
+    .toBe(0);
   await enterButton().click();
 
   await tabBar().waitFor();
   expect(await tab('Home').getAttribute('aria-selected')).toBe('true');
-  expect(await h.page.getByTestId('tab-placeholder').getByRole('heading', { name: 'Home' }).isVisible()).toBe(true);
+  expect(await h.page.getByTestId('tab-placeholder').getByRole('heading', { name: 'Home' }).isVisible()).toBe(
+    true,
+  );
   expect(await enterButton().count()).toBe(0);
 
   await h.page.reload();
@@ -46,7 +55,9 @@ it('offers the way into the app when no guide pictures are stored', async () => 
 it('switches tabs without rebuilding their pages, ignores the centre slot and stays on the back key', async () => {
   await openMain();
   expect(await tabBar().getByRole('tab').allInnerTexts()).toEqual(['Home', 'Discover', 'Events', 'More']);
-  await h.page.getByRole('heading', { name: 'Home' }).evaluate((element) => element.setAttribute('data-kept', 'yes'));
+  await h.page
+    .getByRole('heading', { name: 'Home' })
+    .evaluate((element) => element.setAttribute('data-kept', 'yes'));
 
   await tab('Events').click();
   await h.page.getByRole('heading', { name: 'Events' }).waitFor();
@@ -67,7 +78,9 @@ it('switches tabs without rebuilding their pages, ignores the centre slot and st
 it('opens a route whose screen comes later as a page with its title and a back button', async () => {
   await openMain();
   await h.page.evaluate(() => {
-    const probe = (window as unknown as { shellProbe: { navigator: { toNamed(name: string): Promise<unknown> } } }).shellProbe;
+    const probe = (
+      window as unknown as { shellProbe: { navigator: { toNamed(name: string): Promise<unknown> } } }
+    ).shellProbe;
     void probe.navigator.toNamed('/weather');
   });
   const placeholder = h.page.getByTestId('route-placeholder');
@@ -78,7 +91,9 @@ it('opens a route whose screen comes later as a page with its title and a back b
 
   // A redirected route carries the title its middleware gave.
   await h.page.evaluate(() => {
-    const probe = (window as unknown as { shellProbe: { navigator: { toNamed(name: string): Promise<unknown> } } }).shellProbe;
+    const probe = (
+      window as unknown as { shellProbe: { navigator: { toNamed(name: string): Promise<unknown> } } }
+    ).shellProbe;
     void probe.navigator.toNamed('/visitorflow');
   });
   await placeholder.getByRole('heading', { name: 'Visitor Flow' }).waitFor();

@@ -47,7 +47,11 @@ const pictures: { file: string; size: number; svg: string }[] = [
     { file: `ic_${name}_sel.png`, size: 25, svg: draw(true) },
     { file: `ic_${name}_nor.png`, size: 25, svg: draw(false) },
   ]),
-  { file: 'tab_extrasfuction.png', size: 22, svg: '<path d="M12 4v16M4 12h16" stroke="#fff" stroke-width="3.2" stroke-linecap="round"/>' },
+  {
+    file: 'tab_extrasfuction.png',
+    size: 22,
+    svg: '<path d="M12 4v16M4 12h16" stroke="#fff" stroke-width="3.2" stroke-linecap="round"/>',
+  },
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium() });
@@ -57,7 +61,11 @@ for (const { file, size, svg } of pictures) {
   await page.setContent(
     `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${svg}</svg></body></html>`,
   );
-  await page.screenshot({ path: path.join(out, file), omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
+  await page.screenshot({
+    path: path.join(out, file),
+    omitBackground: true,
+    clip: { x: 0, y: 0, width: size, height: size },
+  });
   console.log(`${file}: ${size * SCALE} x ${size * SCALE}`);
 }
 await browser.close();

@@ -3,6 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { CommonHiveUtil } from '../../src/common/util/common_hive_util.ts';
 import { CommonGetXApp } from '../../src/common/widget/common_get_x_app.tsx';
+import { NavigatorDetail, NavigatorInfo } from '../../src/model/config/navigator_entity.ts';
 import { setGuidePictureSource } from '../../src/page/entry/guide/guide_picture_source.ts';
 import { rootNavigator } from '../../src/platform/navigation/route_navigator.ts';
 import { argb, defaultTheme } from '../../src/platform/theme/theme_data.ts';
@@ -24,7 +25,13 @@ function slidePicture(index: number): string {
 
 const guideCount = new URLSearchParams(location.search).get('guide');
 setGuidePictureSource(async () =>
-  guideCount === null ? undefined : Array.from({ length: Number(guideCount) }, (_, i) => ({ detail: { localPath: slidePicture(i) } })),
+  guideCount === null
+    ? undefined
+    : Array.from({ length: Number(guideCount) }, (_, i) =>
+        Object.assign(new NavigatorInfo(), {
+          detail: Object.assign(new NavigatorDetail(), { localPath: slidePicture(i) }),
+        }),
+      ),
 );
 (window as { shellProbe?: unknown }).shellProbe = { navigator: rootNavigator };
 
@@ -38,7 +45,12 @@ createRoot(document.getElementById('root')!).render(
     designWidth={360}
     designHeight={690}
     translations={new AppTranslation()}
-    theme={{ ...defaultTheme, primaryColor: argb(0xff257e44), appBarBackgroundColor: argb(0xff257e44), scaffoldBackgroundColor: '#fff' }}
+    theme={{
+      ...defaultTheme,
+      primaryColor: argb(0xff257e44),
+      appBarBackgroundColor: argb(0xff257e44),
+      scaffoldBackgroundColor: '#fff',
+    }}
     themeMode="light"
     navigatorObservers={[]}
   />,

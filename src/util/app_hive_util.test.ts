@@ -41,7 +41,10 @@ describe('AppHiveUtil', () => {
     expect(hive.getApiDataVersion()).toBe(3);
     await CommonHiveUtil.instance.saveLocale('zh_TW');
     expect(hive.getApiDataVersion()).toBe(7);
-    expect([...backend.stored.get('commonObjectBox')!.keys()].sort()).toEqual(['pt_data_version', 'zh_TW_data_version']);
+    expect([...backend.stored.get('commonObjectBox')!.keys()].sort()).toEqual([
+      'pt_data_version',
+      'zh_TW_data_version',
+    ]);
   });
 
   it('hands the word table out only under the locale it was stored for, as a copy', async () => {

@@ -16,7 +16,9 @@ export class LanguageWordMissingError extends Error {
   override name = 'LanguageWordMissingError';
 }
 
-function isStoredLanguageWord(value: KvValue | undefined): value is { locale: string; words: { [key: string]: KvValue } } {
+function isStoredLanguageWord(
+  value: KvValue | undefined,
+): value is { locale: string; words: { [key: string]: KvValue } } {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const { locale, words } = value as { [key: string]: KvValue };
   return typeof locale === 'string' && typeof words === 'object' && words !== null && !Array.isArray(words);
@@ -40,7 +42,8 @@ export class AppHiveUtil {
   }
 
   private get box(): KvBox {
-    if (!this._commonObjectBox) throw new Error('The box "commonObjectBox" is not open: call AppHiveUtil.install first');
+    if (!this._commonObjectBox)
+      throw new Error('The box "commonObjectBox" is not open: call AppHiveUtil.install first');
     return this._commonObjectBox;
   }
 

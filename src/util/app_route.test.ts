@@ -7,10 +7,38 @@ import { translations } from '../platform/state/translations.ts';
 import { AppRoute } from './app_route.ts';
 
 const names = [
-  '/splash', '/guide', '/main', '/weather', '/announcement', '/html', '/expand', '/questioncategory', '/questionlist',
-  '/questiondetail', '/sticker', '/signin', '/collection', '/signUp', '/spotdetail', '/travelrecord', '/traveledit',
-  '/moreemergencynumber', '/morecondition', '/morepolicy', '/cache', '/sametag', '/tripplan', '/web', '/tobai',
-  '/mappicker', '/taxibilling', '/taxibillingdetail', '/busroute', '/busroutedetail', '/visitorflow', '/distinctiveshops',
+  '/splash',
+  '/guide',
+  '/main',
+  '/weather',
+  '/announcement',
+  '/html',
+  '/expand',
+  '/questioncategory',
+  '/questionlist',
+  '/questiondetail',
+  '/sticker',
+  '/signin',
+  '/collection',
+  '/signUp',
+  '/spotdetail',
+  '/travelrecord',
+  '/traveledit',
+  '/moreemergencynumber',
+  '/morecondition',
+  '/morepolicy',
+  '/cache',
+  '/sametag',
+  '/tripplan',
+  '/web',
+  '/tobai',
+  '/mappicker',
+  '/taxibilling',
+  '/taxibillingdetail',
+  '/busroute',
+  '/busroutedetail',
+  '/visitorflow',
+  '/distinctiveshops',
   '/commonLoadingDialog',
 ];
 
@@ -21,7 +49,10 @@ beforeEach(() => {
   registry.reset();
   rootNavigator.setRoutes(AppRoute.routers);
   translations.clear();
-  translations.register('en', { more_forecast: 'Visitor Flow', tob_tob_ai_chat_url: 'https://chat.example/en' });
+  translations.register('en', {
+    more_forecast: 'Visitor Flow',
+    tob_tob_ai_chat_url: 'https://chat.example/en',
+  });
   translations.setLocale(new Locale('en'));
 });
 

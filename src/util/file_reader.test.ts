@@ -31,16 +31,28 @@ afterEach(() => log.stop());
 
 describe('OrleaFileReader', () => {
   it('joins folder, content language and name, and reads the file anew at every call', async () => {
-    directory.files.set('terms-and-conditions/en/terms-and-conditions.json', bytes('{"content":"Terms","version":5}'));
+    directory.files.set(
+      'terms-and-conditions/en/terms-and-conditions.json',
+      bytes('{"content":"Terms","version":5}'),
+    );
     directory.files.set('terms-and-conditions/pt/terms-and-conditions.json', bytes('{"content":"Termos"}'));
     const value = await reader.readJsonFile('terms-and-conditions', 'terms-and-conditions');
-    expect(value).toEqual(new Map<string, unknown>([['content', 'Terms'], ['version', 5n]]));
+    expect(value).toEqual(
+      new Map<string, unknown>([
+        ['content', 'Terms'],
+        ['version', 5n],
+      ]),
+    );
     expect(log.lines).toEqual(['readFile /documents/terms-and-conditions/en/terms-and-conditions.json']);
 
     language = 'pt';
-    expect(await reader.readJsonFile('terms-and-conditions', 'terms-and-conditions')).toEqual(new Map([['content', 'Termos']]));
+    expect(await reader.readJsonFile('terms-and-conditions', 'terms-and-conditions')).toEqual(
+      new Map([['content', 'Termos']]),
+    );
     directory.files.set('terms-and-conditions/pt/terms-and-conditions.json', bytes('{"content":"Novo"}'));
-    expect(await reader.readJsonFile('terms-and-conditions', 'terms-and-conditions')).toEqual(new Map([['content', 'Novo']]));
+    expect(await reader.readJsonFile('terms-and-conditions', 'terms-and-conditions')).toEqual(
+      new Map([['content', 'Novo']]),
+    );
   });
 
   it('reads a data set index file and the suggested-tours file at their own paths', async () => {
@@ -58,7 +70,11 @@ describe('OrleaFileReader', () => {
     ['empty', ''],
   ])('gives undefined for a %s file from every operation, without an error line', async (_case, content) => {
     if (content !== undefined) {
-      for (const path of ['a/en/b.json', 'shopping/en/shopping.json', 'suggested-tours/en/orlea-full-of-fun.json']) {
+      for (const path of [
+        'a/en/b.json',
+        'shopping/en/shopping.json',
+        'suggested-tours/en/orlea-full-of-fun.json',
+      ]) {
         directory.files.set(path, bytes(content));
       }
     }
@@ -79,22 +95,25 @@ describe('OrleaFileReader', () => {
     ['whitespace only', bytes('  \n ')],
     ['malformed JSON', bytes('{"content": ')],
     ['malformed UTF-8', new Uint8Array([0x7b, 0xff, 0x7d])],
-  ])('logs and gives undefined for %s, and fails the suggested-tours read without a message', async (_case, content) => {
-    directory.files.set('privacy-statement/en/privacy-statement.json', content);
-    directory.files.set('hotel/en/hotel.json', content);
-    directory.files.set('suggested-tours/en/orlea-full-of-fun.json', content);
-    expect(await reader.readJsonFile('privacy-statement', 'privacy-statement')).toBeUndefined();
-    expect(await reader.readMenuFile('hotel')).toBeUndefined();
-    const failure = await reader.readOrleaFullOfFunFile().catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(OrleaFileReadError);
-    expect((failure as Error).message).toBe('');
-    const errors = log.lines.filter((line) => line.startsWith('readFile error'));
-    expect(errors).toEqual([
-      expect.stringMatching(/^readFile error privacy-statement privacy-statement \S*Error: /),
-      expect.stringMatching(/^readFile error hotel \S*Error: /),
-      expect.stringMatching(/^readFile error suggested-tours \S*Error: /),
-    ]);
-  });
+  ])(
+    'logs and gives undefined for %s, and fails the suggested-tours read without a message',
+    async (_case, content) => {
+      directory.files.set('privacy-statement/en/privacy-statement.json', content);
+      directory.files.set('hotel/en/hotel.json', content);
+      directory.files.set('suggested-tours/en/orlea-full-of-fun.json', content);
+      expect(await reader.readJsonFile('privacy-statement', 'privacy-statement')).toBeUndefined();
+      expect(await reader.readMenuFile('hotel')).toBeUndefined();
+      const failure = await reader.readOrleaFullOfFunFile().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(OrleaFileReadError);
+      expect((failure as Error).message).toBe('');
+      const errors = log.lines.filter((line) => line.startsWith('readFile error'));
+      expect(errors).toEqual([
+        expect.stringMatching(/^readFile error privacy-statement privacy-statement \S*Error: /),
+        expect.stringMatching(/^readFile error hotel \S*Error: /),
+        expect.stringMatching(/^readFile error suggested-tours \S*Error: /),
+      ]);
+    },
+  );
 
   it.each([
     ['a parent step in the name', 'sightseeing', '../../secrets'],

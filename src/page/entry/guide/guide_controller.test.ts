@@ -3,10 +3,13 @@ import { CommonHiveUtil } from '../../../common/util/common_hive_util.ts';
 import { captureDebugLog } from '../../../platform/log/debug_log.ts';
 import { MemoryKvBackend } from '../../../platform/kv/kv_backend.ts';
 import { rootNavigator } from '../../../platform/navigation/route_navigator.ts';
+import { NavigatorDetail, NavigatorInfo } from '../../../model/config/navigator_entity.ts';
 import { GuideController } from './guide_controller.ts';
 import type { GuidePictureSource } from './guide_picture_source.ts';
 
-const slides = [{ detail: { localPath: '/public/download/11' } }, { detail: { localPath: '/public/download/12' } }];
+const guidePicture = (localPath: string) =>
+  Object.assign(new NavigatorInfo(), { detail: Object.assign(new NavigatorDetail(), { localPath }) });
+const slides = [guidePicture('/public/download/11'), guidePicture('/public/download/12')];
 
 async function readyWith(source: GuidePictureSource): Promise<GuideController> {
   const controller = new GuideController(source);
@@ -18,7 +21,10 @@ async function readyWith(source: GuidePictureSource): Promise<GuideController> {
 beforeEach(async () => {
   await CommonHiveUtil.instance.install(new MemoryKvBackend());
   rootNavigator.reset();
-  rootNavigator.setRoutes([{ name: '/guide', page: () => null }, { name: '/main', page: () => null }]);
+  rootNavigator.setRoutes([
+    { name: '/guide', page: () => null },
+    { name: '/main', page: () => null },
+  ]);
   void rootNavigator.offAllNamed('/guide');
 });
 

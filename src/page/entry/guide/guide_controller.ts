@@ -2,10 +2,11 @@ import { CommonSuperController } from '../../../common/controller/common_super_c
 import { CommonHiveUtil } from '../../../common/util/common_hive_util.ts';
 import { debugLog } from '../../../platform/log/debug_log.ts';
 import { rootNavigator } from '../../../platform/navigation/route_navigator.ts';
-import type { GuidePictureSource, GuideSlide } from './guide_picture_source.ts';
+import type { NavigatorInfo } from '../../../model/config/navigator_entity.ts';
+import type { GuidePictureSource } from './guide_picture_source.ts';
 
 /** The first-run guide: the stored guide pictures, and the way into the app. */
-export class GuideController extends CommonSuperController<GuideSlide[]> {
+export class GuideController extends CommonSuperController<NavigatorInfo[]> {
   constructor(private readonly readGuidePages: GuidePictureSource) {
     super();
   }

@@ -6,8 +6,8 @@ import { CommonStateWidget } from '../../../common/widget/common_state_widget.ts
 import { screenUtil } from '../../../platform/screen/screen_util.ts';
 import { tr } from '../../../platform/state/translations.ts';
 import { useController } from '../../../platform/state/use_controller.ts';
+import type { NavigatorInfo } from '../../../model/config/navigator_entity.ts';
 import { GuideController } from './guide_controller.ts';
-import type { GuideSlide } from './guide_picture_source.ts';
 import './guide_page.css';
 
 const ENTER_BOTTOM = 40;
@@ -16,8 +16,16 @@ const ENTER_PRESSED_OPACITY = 0.6;
 function EnterButton({ onPress }: { onPress: () => void }) {
   return (
     <div className="guide-enter" style={{ bottom: screenUtil.w(ENTER_BOTTOM) }}>
-      <CommonCupertinoButton action={onPress} padding={0} alignment="center" pressedOpacity={ENTER_PRESSED_OPACITY}>
-        <span className="guide-enter-label" style={{ fontSize: screenUtil.sp(14), padding: `${screenUtil.w(10)}px ${screenUtil.w(32)}px` }}>
+      <CommonCupertinoButton
+        action={onPress}
+        padding={0}
+        alignment="center"
+        pressedOpacity={ENTER_PRESSED_OPACITY}
+      >
+        <span
+          className="guide-enter-label"
+          style={{ fontSize: screenUtil.sp(14), padding: `${screenUtil.w(10)}px ${screenUtil.w(32)}px` }}
+        >
           {tr('guide_enter_application')}
         </span>
       </CommonCupertinoButton>
@@ -25,7 +33,7 @@ function EnterButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-function GuideCarousel({ slides, onEnter }: { slides: GuideSlide[]; onEnter: () => void }) {
+function GuideCarousel({ slides, onEnter }: { slides: NavigatorInfo[]; onEnter: () => void }) {
   return (
     <div className="guide-body">
       <CommonBehaviorView>
@@ -47,7 +55,10 @@ export const GuidePage = observer(function GuidePage() {
   const controller = useController(GuideController);
   return (
     <div className="guide-page">
-      <CommonStateWidget controller={controller} builder={(slides) => <GuideCarousel slides={slides} onEnter={() => controller.toMain()} />} />
+      <CommonStateWidget
+        controller={controller}
+        builder={(slides) => <GuideCarousel slides={slides} onEnter={() => controller.toMain()} />}
+      />
     </div>
   );
 });

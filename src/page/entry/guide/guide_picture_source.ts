@@ -1,10 +1,7 @@
-/** One guide slide as the stored start-up pictures keep it: the picture's download address in `localPath`. */
-export interface GuideSlide {
-  detail?: { localPath?: string };
-}
+import type { NavigatorInfo } from '../../../model/config/navigator_entity.ts';
 
-/** Reads the stored guide pictures in the server's order; undefined when none are stored. */
-export type GuidePictureSource = () => Promise<GuideSlide[] | undefined>;
+/** Reads the stored guide pictures (`guideAppPage` of the stored start-up pictures); undefined when none are stored. */
+export type GuidePictureSource = () => Promise<NavigatorInfo[] | undefined>;
 
 let source: GuidePictureSource = async () => undefined;
 

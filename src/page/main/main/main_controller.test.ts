@@ -4,7 +4,12 @@ import { MainController } from './main_controller.ts';
 describe('MainController', () => {
   it('keeps the five slots in step, the centre one empty', () => {
     const controller = new MainController();
-    const lists = [controller.tabPages, controller.tabLabelKeys, controller.tabSelectedIcons, controller.tabNormalIcons];
+    const lists = [
+      controller.tabPages,
+      controller.tabLabelKeys,
+      controller.tabSelectedIcons,
+      controller.tabNormalIcons,
+    ];
     for (const list of lists) {
       expect(list).toHaveLength(5);
       expect(list.map((entry) => entry === undefined)).toEqual([false, false, true, false, false]);

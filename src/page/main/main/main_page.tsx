@@ -21,10 +21,18 @@ function CentreButton({ onPress }: { onPress: () => void }) {
       type="button"
       className="main-centre-button"
       aria-label="menu"
-      style={{ width: size, height: size, bottom: `calc(${screenUtil.w(CENTRE_BUTTON_LIFT)}px + env(safe-area-inset-bottom))` }}
+      style={{
+        width: size,
+        height: size,
+        bottom: `calc(${screenUtil.w(CENTRE_BUTTON_LIFT)}px + env(safe-area-inset-bottom))`,
+      }}
       onClick={onPress}
     >
-      <img src={assetUrl('assets/images/tab_extrasfuction.png')} alt="" width={screenUtil.w(CENTRE_ICON_WIDTH)} />
+      <img
+        src={assetUrl('assets/images/tab_extrasfuction.png')}
+        alt=""
+        width={screenUtil.w(CENTRE_ICON_WIDTH)}
+      />
     </button>
   );
 }

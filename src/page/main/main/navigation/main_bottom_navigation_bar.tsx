@@ -12,12 +12,17 @@ const ICON_SIZE = 25;
 const LABEL_SIZE = 12;
 
 /** The fixed bar of the five slots; the centre one is an empty item under the centre button. */
-export const MainBottomNavigationBar = observer(function MainBottomNavigationBar({ controller }: { controller: MainController }) {
+export const MainBottomNavigationBar = observer(function MainBottomNavigationBar({
+  controller,
+}: {
+  controller: MainController;
+}) {
   const theme = useTheme();
   return (
     <nav className="main-bottom-bar" role="tablist" style={{ height: screenUtil.w(BOTTOM_BAR_HEIGHT) }}>
       {controller.tabLabelKeys.map((labelKey, index) => {
-        if (labelKey === undefined) return <div key={index} className="main-bottom-item" aria-hidden="true" />;
+        if (labelKey === undefined)
+          return <div key={index} className="main-bottom-item" aria-hidden="true" />;
         const selected = controller.currentIndex === index;
         const icon = (selected ? controller.tabSelectedIcons : controller.tabNormalIcons)[index] ?? '';
         return (
@@ -30,7 +35,12 @@ export const MainBottomNavigationBar = observer(function MainBottomNavigationBar
             style={{ color: selected ? theme.primaryColor : theme.unselectedWidgetColor }}
             onClick={() => controller.onChangeIndex(index)}
           >
-            <img src={assetUrl(icon)} alt="" width={screenUtil.w(ICON_SIZE)} height={screenUtil.w(ICON_SIZE)} />
+            <img
+              src={assetUrl(icon)}
+              alt=""
+              width={screenUtil.w(ICON_SIZE)}
+              height={screenUtil.w(ICON_SIZE)}
+            />
             <span className="main-bottom-label" style={{ fontSize: screenUtil.sp(LABEL_SIZE) }}>
               {tr(labelKey)}
             </span>
