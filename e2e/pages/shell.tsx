@@ -5,6 +5,7 @@ import { CommonHiveUtil } from '../../src/common/util/common_hive_util.ts';
 import { CommonGetXApp } from '../../src/common/widget/common_get_x_app.tsx';
 import { NavigatorDetail, NavigatorInfo } from '../../src/model/config/navigator_entity.ts';
 import { setGuidePictureSource } from '../../src/page/entry/guide/guide_picture_source.ts';
+import { navigationHistoryObserver } from '../../src/platform/navigation/navigation_history_observer.ts';
 import { rootNavigator } from '../../src/platform/navigation/route_navigator.ts';
 import { argb, defaultTheme } from '../../src/platform/theme/theme_data.ts';
 import { AppHiveUtil } from '../../src/util/app_hive_util.ts';
@@ -52,6 +53,6 @@ createRoot(document.getElementById('root')!).render(
       scaffoldBackgroundColor: '#fff',
     }}
     themeMode="light"
-    navigatorObservers={[]}
+    navigatorObservers={[navigationHistoryObserver]}
   />,
 );

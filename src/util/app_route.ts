@@ -5,6 +5,8 @@ import { VisitorFlowMiddleWare } from '../middle_ware/visitor_flow_middle_ware.t
 import { GuideBinding } from '../page/entry/guide/guide_binding.ts';
 import { GuidePage } from '../page/entry/guide/guide_page.tsx';
 import { SplashPage } from '../page/entry/splash/splash_page.tsx';
+import { ExpandMenuBinding } from '../page/main/main/expand/expand_menu_binding.ts';
+import { ExpandMenuDialog } from '../page/main/main/expand/expand_menu_dialog.tsx';
 import { MainBinding } from '../page/main/main/main_binding.ts';
 import { MainPage } from '../page/main/main/main_page.tsx';
 import { routePlaceholder } from '../page/placeholder/route_placeholder_page.tsx';
@@ -26,7 +28,13 @@ function buildRouters(): GetPage[] {
     { name: '/weather', page: routePlaceholder('weather') },
     { name: '/announcement', page: routePlaceholder('announcement') },
     { name: '/html', page: routePlaceholder('appName') },
-    { name: '/expand', page: routePlaceholder('appName'), transition: 'zoom', ...overlay },
+    {
+      name: '/expand',
+      page: ExpandMenuDialog,
+      binding: new ExpandMenuBinding(),
+      transition: 'zoom',
+      ...overlay,
+    },
     { name: '/questioncategory', page: routePlaceholder('consult_usual') },
     { name: '/questionlist', page: routePlaceholder('consult_usual') },
     { name: '/questiondetail', page: routePlaceholder('consult_usual'), transition: 'rightToLeft' },
