@@ -9,8 +9,17 @@ function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
+/** Like `setting`, but a value set empty stays empty (it turns the feature off). */
+function optionalSetting(value: string | undefined, fallback: string): string {
+  return value ?? fallback;
+}
+
 /** Where the page is served from; a loopback address when there is no window (unit tests). */
 const sameOrigin = typeof location !== 'undefined' ? location.origin : 'http://localhost:8080';
+
+/** The stand-in's error-report ingest on the same origin: "<scheme>://<key>@<host>/<project>". */
+const errorReportingPublicKey = setting(import.meta.env?.VITE_ERROR_REPORTING_PUBLIC_KEY, '0'.repeat(32));
+const sameOriginDsn = `${sameOrigin.replace('//', `//${errorReportingPublicKey}@`)}/1`;
 
 const productionMemberApiHost = setting(import.meta.env?.VITE_MEMBER_API_HOST_PROD, sameOrigin);
 
@@ -50,8 +59,8 @@ export const config = {
   /** Web maps used when no navigation app takes the hand-off. */
   googleWebMapUrl: setting(import.meta.env?.VITE_GOOGLE_WEB_MAP_URL, 'https://www.google.com/maps/dir/'),
   gaodeWebMapUrl: setting(import.meta.env?.VITE_GAODE_WEB_MAP_URL, 'https://uri.amap.com/navigation'),
-  /** Error-reporting address (a DSN); empty turns the reporting client off. */
-  errorReportingDsn: setting(import.meta.env?.VITE_ERROR_REPORTING_DSN, ''),
+  /** Error-reporting address (a DSN); set empty to turn the reporting client off. */
+  errorReportingDsn: optionalSetting(import.meta.env?.VITE_ERROR_REPORTING_DSN, sameOriginDsn),
   /** Web Push application server key; empty means push goes through the stand-in's channel. */
   pushVapidPublicKey: setting(import.meta.env?.VITE_PUSH_VAPID_PUBLIC_KEY, ''),
   pushChannelUrl: setting(import.meta.env?.VITE_PUSH_CHANNEL_URL, sameOrigin + '/push/channel'),
