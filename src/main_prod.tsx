@@ -11,6 +11,9 @@ import { lockPortrait, setSystemBarColour } from './platform/screen/portrait_fra
 import { registry } from './platform/state/registry.ts';
 import { AppHiveUtil } from './util/app_hive_util.ts';
 import { AppISar } from './util/app_isar.ts';
+import { startErrorReporting } from './error_reporting.ts';
+import { setUpPush } from './push_notifications.ts';
+import { reportError } from './platform/report/error_reporter.ts';
 
 const root: Root = createRoot(document.getElementById('root')!);
 
@@ -18,19 +21,23 @@ const root: Root = createRoot(document.getElementById('root')!);
 export async function setUp(): Promise<void> {
   setAppFlavor(Flavor.prod);
   try {
+    await setUpPush();
     await CommonHiveUtil.instance.install();
     await AppHiveUtil.instance.install();
     await AppISar.instance.open();
   } catch (error) {
+    // A step that cannot start stops the start-up here, on a screen that says so and offers a retry.
     root.render(<StartupErrorView error={error} onRetry={() => void setUp()} />);
     return;
   }
-  lockPortrait();
-  root.render(
-    <FrameErrorBoundary onRetry={() => location.reload()}>
-      <MyApp navigatorObservers={[]} />
-    </FrameErrorBoundary>,
-  );
+  void startErrorReporting(() => {
+    lockPortrait();
+    root.render(
+      <FrameErrorBoundary onRetry={() => location.reload()} onError={(error) => reportError(error)}>
+        <MyApp navigatorObservers={[]} />
+      </FrameErrorBoundary>,
+    );
+  });
   setSystemBarColour('#000000');
 }
 
