@@ -8,6 +8,8 @@ import { setGuidePictureSource } from '../../src/page/entry/guide/guide_picture_
 import { rootNavigator } from '../../src/platform/navigation/route_navigator.ts';
 import { argb, defaultTheme } from '../../src/platform/theme/theme_data.ts';
 import { AppHiveUtil } from '../../src/util/app_hive_util.ts';
+import { AppISar } from '../../src/util/app_isar.ts';
+import { setUpPush } from '../../src/push_notifications.ts';
 import { AppRoute } from '../../src/util/app_route.ts';
 import { AppTranslation } from '../../src/util/app_translation.ts';
 
@@ -35,8 +37,10 @@ setGuidePictureSource(async () =>
 );
 (window as { shellProbe?: unknown }).shellProbe = { navigator: rootNavigator };
 
+await setUpPush();
 await CommonHiveUtil.instance.install();
 await AppHiveUtil.instance.install();
+await AppISar.instance.open();
 createRoot(document.getElementById('root')!).render(
   <CommonGetXApp
     title="shell probe"
