@@ -1,44 +1,67 @@
 /**
  * Deployment settings, read from the build environment (VITE_* variables). Every default points at the
  * stand-in server on the same origin; real hosts are settings, never code. Nothing secret lives here.
+ *
+ * Each variable is read by its full name, so the build writes in only the values this file reads; reading
+ * `import.meta.env` whole would copy every VITE_* variable into the bundle.
  */
-const env = import.meta.env ?? {};
-
-function setting(name: string, fallback: string): string {
-  const value = (env as Record<string, string | undefined>)[name];
+function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** Like `setting`, but a value set empty stays empty (it turns the feature off). */
+function optionalSetting(value: string | undefined, fallback: string): string {
+  return value ?? fallback;
 }
 
 /** Where the page is served from; a loopback address when there is no window (unit tests). */
 const sameOrigin = typeof location !== 'undefined' ? location.origin : 'http://localhost:8080';
 
+/** The stand-in's error-report ingest on the same origin: "<scheme>://<key>@<host>/<project>". */
+const errorReportingPublicKey = setting(import.meta.env?.VITE_ERROR_REPORTING_PUBLIC_KEY, '0'.repeat(32));
+const sameOriginDsn = `${sameOrigin.replace('//', `//${errorReportingPublicKey}@`)}/1`;
+
+const productionMemberApiHost = setting(import.meta.env?.VITE_MEMBER_API_HOST_PROD, sameOrigin);
+
+/**
+ * A production build leaves the hosts of the test flavors out, so it carries only the production host;
+ * there every flavor reaches production.
+ */
+const productionBuild = import.meta.env?.MODE === 'production';
+
 export const config = {
-  /** Member-API host per build flavor; the production host also serves any unknown flavor. */
+  /** Member-API host per build flavor, without the path prefix; the production host also serves any unknown flavor. */
   memberApiHost: {
-    dev: setting('VITE_MEMBER_API_HOST_DEV', sameOrigin),
-    sit: setting('VITE_MEMBER_API_HOST_SIT', sameOrigin),
-    uat: setting('VITE_MEMBER_API_HOST_UAT', sameOrigin),
-    prod: setting('VITE_MEMBER_API_HOST_PROD', sameOrigin),
+    dev: productionBuild
+      ? productionMemberApiHost
+      : setting(import.meta.env?.VITE_MEMBER_API_HOST_DEV, sameOrigin),
+    sit: productionBuild
+      ? productionMemberApiHost
+      : setting(import.meta.env?.VITE_MEMBER_API_HOST_SIT, sameOrigin),
+    uat: productionBuild
+      ? productionMemberApiHost
+      : setting(import.meta.env?.VITE_MEMBER_API_HOST_UAT, sameOrigin),
+    prod: productionMemberApiHost,
   },
   /** The maker's content web site (raw JSON feeds and pages). */
-  webSiteBase: setting('VITE_WEB_SITE_BASE', sameOrigin),
+  webSiteBase: setting(import.meta.env?.VITE_WEB_SITE_BASE, sameOrigin),
   /** Root address of the content server; picture and audio paths of the data files are appended to it. */
-  contentBase: setting('VITE_CONTENT_BASE', sameOrigin),
-  eventsBase: setting('VITE_EVENTS_BASE', sameOrigin),
-  foodGuideBase: setting('VITE_FOOD_GUIDE_BASE', sameOrigin),
+  contentBase: setting(import.meta.env?.VITE_CONTENT_BASE, sameOrigin),
+  eventsBase: setting(import.meta.env?.VITE_EVENTS_BASE, sameOrigin),
+  foodGuideBase: setting(import.meta.env?.VITE_FOOD_GUIDE_BASE, sameOrigin),
   /** Map style address and access token of the vector map service. */
-  mapStyleUrl: setting('VITE_MAP_STYLE_URL', sameOrigin + '/map/style.json'),
-  mapAccessToken: setting('VITE_MAP_ACCESS_TOKEN', ''),
+  mapStyleUrl: setting(import.meta.env?.VITE_MAP_STYLE_URL, sameOrigin + '/map/style.json'),
+  mapAccessToken: setting(import.meta.env?.VITE_MAP_ACCESS_TOKEN, ''),
   /** The maker's chat page; the app appends "/" and the content language. */
-  chatPageUrl: setting('VITE_CHAT_PAGE_URL', sameOrigin + '/chat'),
+  chatPageUrl: setting(import.meta.env?.VITE_CHAT_PAGE_URL, sameOrigin + '/chat'),
   /** The transport bureau's taxi-fare page. */
-  taxiFareStandardUrl: setting('VITE_TAXI_FARE_STANDARD_URL', sameOrigin + '/taxi-fare'),
+  taxiFareStandardUrl: setting(import.meta.env?.VITE_TAXI_FARE_STANDARD_URL, sameOrigin + '/taxi-fare'),
   /** Web maps used when no navigation app takes the hand-off. */
-  googleWebMapUrl: setting('VITE_GOOGLE_WEB_MAP_URL', 'https://www.google.com/maps/dir/'),
-  gaodeWebMapUrl: setting('VITE_GAODE_WEB_MAP_URL', 'https://uri.amap.com/navigation'),
-  /** Error-reporting address (a DSN); empty turns the reporting client off. */
-  errorReportingDsn: setting('VITE_ERROR_REPORTING_DSN', ''),
+  googleWebMapUrl: setting(import.meta.env?.VITE_GOOGLE_WEB_MAP_URL, 'https://www.google.com/maps/dir/'),
+  gaodeWebMapUrl: setting(import.meta.env?.VITE_GAODE_WEB_MAP_URL, 'https://uri.amap.com/navigation'),
+  /** Error-reporting address (a DSN); set empty to turn the reporting client off. */
+  errorReportingDsn: optionalSetting(import.meta.env?.VITE_ERROR_REPORTING_DSN, sameOriginDsn),
   /** Web Push application server key; empty means push goes through the stand-in's channel. */
-  pushVapidPublicKey: setting('VITE_PUSH_VAPID_PUBLIC_KEY', ''),
-  pushChannelUrl: setting('VITE_PUSH_CHANNEL_URL', sameOrigin + '/push/channel'),
+  pushVapidPublicKey: setting(import.meta.env?.VITE_PUSH_VAPID_PUBLIC_KEY, ''),
+  pushChannelUrl: setting(import.meta.env?.VITE_PUSH_CHANNEL_URL, sameOrigin + '/push/channel'),
 } as const;

@@ -9,6 +9,8 @@ import { navigationHistoryObserver } from '../../src/platform/navigation/navigat
 import { rootNavigator } from '../../src/platform/navigation/route_navigator.ts';
 import { argb, defaultTheme } from '../../src/platform/theme/theme_data.ts';
 import { AppHiveUtil } from '../../src/util/app_hive_util.ts';
+import { AppISar } from '../../src/util/app_isar.ts';
+import { setUpPush } from '../../src/push_notifications.ts';
 import { AppRoute } from '../../src/util/app_route.ts';
 import { AppTranslation } from '../../src/util/app_translation.ts';
 
@@ -36,8 +38,10 @@ setGuidePictureSource(async () =>
 );
 (window as { shellProbe?: unknown }).shellProbe = { navigator: rootNavigator };
 
+await setUpPush();
 await CommonHiveUtil.instance.install();
 await AppHiveUtil.instance.install();
+await AppISar.instance.open();
 createRoot(document.getElementById('root')!).render(
   <CommonGetXApp
     title="shell probe"

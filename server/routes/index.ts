@@ -1,6 +1,15 @@
 import type { ServerContext } from '../app.ts';
+import { registerErrorReports } from './error_reports.ts';
+import { registerHttpProbe } from './http_probe.ts';
 import { registerMapData } from './map_data.ts';
+import { registerPush } from './push.ts';
 import { registerStartupData } from './startup_data.ts';
 
 /** Every endpoint group of the stand-in server registers itself here. */
-export const routeModules: Array<(context: ServerContext) => void> = [registerStartupData, registerMapData];
+export const routeModules: Array<(context: ServerContext) => void> = [
+  registerStartupData,
+  registerMapData,
+  registerHttpProbe,
+  registerPush,
+  registerErrorReports,
+];

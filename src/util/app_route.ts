@@ -4,6 +4,7 @@ import { TobAiMiddleWare } from '../middle_ware/tob_ai_middle_ware.ts';
 import { VisitorFlowMiddleWare } from '../middle_ware/visitor_flow_middle_ware.ts';
 import { GuideBinding } from '../page/entry/guide/guide_binding.ts';
 import { GuidePage } from '../page/entry/guide/guide_page.tsx';
+import { SplashBinding } from '../page/entry/splash/splash_binding.ts';
 import { SplashPage } from '../page/entry/splash/splash_page.tsx';
 import { ExpandMenuBinding } from '../page/main/main/expand/expand_menu_binding.ts';
 import { ExpandMenuDialog } from '../page/main/main/expand/expand_menu_dialog.tsx';
@@ -22,7 +23,7 @@ const overlay = { opaque: false, fullscreenDialog: true } as const;
 
 function buildRouters(): GetPage[] {
   return [
-    { name: '/splash', page: SplashPage, transition: 'fadeIn' },
+    { name: '/splash', page: SplashPage, binding: new SplashBinding(), transition: 'fadeIn' },
     { name: '/guide', page: GuidePage, binding: new GuideBinding(), transition: 'fadeIn' },
     { name: '/main', page: MainPage, bindings: [new MainBinding()], transition: 'fadeIn' },
     { name: '/weather', page: routePlaceholder('weather') },

@@ -1,3 +1,4 @@
+import { AppISar } from './app_isar.ts';
 import { debugLog } from '../platform/log/debug_log.ts';
 import { checkRelativePath } from '../platform/files/documents_directory.ts';
 import { documentsDirectory } from '../platform/files/indexed_db_documents_directory.ts';
@@ -7,8 +8,7 @@ import type { JsonValue } from '../platform/json/json_value.ts';
 /** Gives the content language code of the current language: "zh-hant", "zh-hans", "en", "pt", or "". */
 export type ContentLanguageSource = () => Promise<string>;
 
-// The language accessors of the database handle take this place once the database is opened at start-up.
-const noContentLanguage: ContentLanguageSource = async () => '';
+const storedContentLanguage: ContentLanguageSource = () => AppISar.instance.orleaLanguage;
 
 /** The failure of the suggested-tours file; it carries no message. */
 export class OrleaFileReadError extends Error {
@@ -25,7 +25,7 @@ const utf8 = new TextDecoder('utf-8', { fatal: true });
  * checked before it is read: no "..", no absolute path, no backslash.
  */
 export class OrleaFileReader {
-  constructor(private readonly contentLanguage: ContentLanguageSource = noContentLanguage) {}
+  constructor(private readonly contentLanguage: ContentLanguageSource = storedContentLanguage) {}
 
   /** The decoded file, or undefined when it is missing, empty or unreadable. */
   async readJsonFile(folder: string, name: string): Promise<JsonValue | undefined> {

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserPermissionPlatform, type PermissionNavigator } from './browser_permission_platform.ts';
+import {
+  BrowserPermissionPlatform,
+  type NotificationPermissionApi,
+  type PermissionNavigator,
+} from './browser_permission_platform.ts';
 
 function refusal(name: string): DOMException {
   return new DOMException(`camera: ${name}`, name);
@@ -69,5 +73,47 @@ describe('BrowserPermissionPlatform', () => {
   it.each(['photos', 'storage'] as const)('grants %s without asking', async (kind) => {
     await expect(platformWith(undefined).status(kind)).resolves.toBe('granted');
     await expect(platformWith(undefined).request(kind)).resolves.toBe('granted');
+  });
+
+  it.each([
+    { before: 'default', answer: 'granted', status: 'denied', request: 'granted', asked: 1 },
+    { before: 'default', answer: 'default', status: 'denied', request: 'denied', asked: 1 },
+    { before: 'default', answer: 'denied', status: 'denied', request: 'permanentlyDenied', asked: 1 },
+    { before: 'granted', answer: 'granted', status: 'granted', request: 'granted', asked: 0 },
+    {
+      before: 'denied',
+      answer: 'denied',
+      status: 'permanentlyDenied',
+      request: 'permanentlyDenied',
+      asked: 0,
+    },
+  ] as const)(
+    'reads notifications $before as $status; a request answered $answer gives $request',
+    async (row) => {
+      let asked = 0;
+      const api: NotificationPermissionApi = {
+        permission: row.before,
+        requestPermission: () => {
+          asked++;
+          return Promise.resolve(row.answer);
+        },
+      };
+      const platform = new BrowserPermissionPlatform(
+        () => undefined,
+        () => api,
+      );
+      await expect(platform.status('notification')).resolves.toBe(row.status);
+      await expect(platform.request('notification')).resolves.toBe(row.request);
+      expect(asked).toBe(row.asked);
+    },
+  );
+
+  it('has no notifications to give without the Notification API', async () => {
+    await expect(
+      new BrowserPermissionPlatform(
+        () => undefined,
+        () => undefined,
+      ).request('notification'),
+    ).resolves.toBe('restricted');
   });
 });

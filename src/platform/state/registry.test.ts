@@ -65,4 +65,16 @@ describe('Registry', () => {
     vi.runAllTimers();
     expect(probe.events).toEqual(['init', 'close']);
   });
+
+  it('forgets an entry whose set-up throws, so the next lookup fails clearly', () => {
+    class Broken extends Controller {
+      override onInit(): void {
+        throw new Error('no base URL');
+      }
+    }
+    const registry = new Registry();
+    registry.lazyPut(Broken, () => new Broken());
+    expect(() => registry.find(Broken)).toThrow('no base URL');
+    expect(registry.isRegistered(Broken)).toBe(false);
+  });
 });

@@ -53,10 +53,10 @@ export class Registry {
   put<T>(type: Type<T>, instance: T, options: { permanent?: boolean; tag?: string } = {}): T {
     const key = this.key(type, options.tag);
     const existing = this.entries.get(key);
-    if (existing) return this.resolve(existing) as T;
+    if (existing) return this.resolve(existing, key) as T;
     const entry: Entry = { instance, permanent: options.permanent ?? false, owner: this.currentOwner };
     this.entries.set(key, entry);
-    this.start(instance);
+    this.startOrForget(key, instance);
     return instance;
   }
 
@@ -72,9 +72,10 @@ export class Registry {
   }
 
   find<T>(type: Type<T>, tag?: string): T {
-    const entry = this.entries.get(this.key(type, tag));
+    const key = this.key(type, tag);
+    const entry = this.entries.get(key);
     if (!entry) throw new RegistryError(`${type.name}${tag ? ` (${tag})` : ''} is not registered`);
-    return this.resolve(entry) as T;
+    return this.resolve(entry, key) as T;
   }
 
   /** Removes one entry whatever its owner, closing a controller; permanent entries stay unless forced. */
@@ -103,13 +104,23 @@ export class Registry {
     this.entries.clear();
   }
 
-  private resolve(entry: Entry): unknown {
+  private resolve(entry: Entry, key: string): unknown {
     if (entry.instance === undefined && entry.factory) {
       entry.instance = entry.factory();
       entry.factory = undefined;
-      this.start(entry.instance);
+      this.startOrForget(key, entry.instance);
     }
     return entry.instance;
+  }
+
+  /** An instance whose set-up fails is not left registered half made. */
+  private startOrForget(key: string, instance: unknown): void {
+    try {
+      this.start(instance);
+    } catch (error) {
+      this.entries.delete(key);
+      throw error;
+    }
   }
 
   private start(instance: unknown): void {

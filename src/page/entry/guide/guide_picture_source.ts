@@ -1,9 +1,16 @@
+import { GetNavigatorEntityCollection } from '../../../model/config/navigator_entity_schema.ts';
+import { HashExt } from '../../../model/hash_ets.ts';
+import { AppISar } from '../../../util/app_isar.ts';
 import type { NavigatorInfo } from '../../../model/config/navigator_entity.ts';
 
 /** Reads the stored guide pictures (`guideAppPage` of the stored start-up pictures); undefined when none are stored. */
 export type GuidePictureSource = () => Promise<NavigatorInfo[] | undefined>;
 
-let source: GuidePictureSource = async () => undefined;
+const storedGuidePictures: GuidePictureSource = async () =>
+  (await GetNavigatorEntityCollection.navigatorEntitys(AppISar.instance.iSar).get(HashExt.fastHash('navigator')))
+    ?.guideAppPage;
+
+let source: GuidePictureSource = storedGuidePictures;
 
 export function guidePictureSource(): GuidePictureSource {
   return source;

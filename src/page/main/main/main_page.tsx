@@ -11,6 +11,7 @@ import { rootNavigator } from '../../../platform/navigation/route_navigator.ts';
 import { screenUtil } from '../../../platform/screen/screen_util.ts';
 import { useController } from '../../../platform/state/use_controller.ts';
 import { MainController } from './main_controller.ts';
+import { PushController } from './push_controller.ts';
 import { MainTabPager } from './main_tab_pager.tsx';
 import { MainBottomNavigationBar } from './navigation/main_bottom_navigation_bar.tsx';
 import { TobTobNewOverlay } from './overlay/tob_tob_new_overlay.tsx';
@@ -49,6 +50,7 @@ function CentreButton({ onPress, rotation }: { onPress: () => void; rotation: An
 /** The main page: the tab pages over the bottom bar with the centre button docked in its middle. */
 export const MainPage = observer(function MainPage() {
   const controller = useController(MainController);
+  useController(PushController);
   const route = useRoute();
   const [rotation] = useState(() => {
     controller.initAnimationController(new AnimationController({ durationMs: CENTRE_TURN_MS }));

@@ -1,0 +1,137 @@
+import { INT64_MIN } from '../json/json_value.ts';
+import type { AllPositions, EmbeddedSchema } from './schema.ts';
+import { readUtf8 } from './utf8.ts';
+
+const TWO_32 = 0x1_0000_0000;
+
+/**
+ * Reads one object buffer in place. A slot at or past the buffer's own static size reads as absent, so a
+ * record written under a schema with fewer properties still decodes.
+ */
+export class ObjectReader {
+  readonly staticSize: number;
+
+  constructor(
+    readonly bytes: Uint8Array,
+    readonly view: DataView,
+    readonly start: number,
+  ) {
+    this.staticSize = bytes[start] | (bytes[start + 1] << 8);
+  }
+
+  static over(buffer: ArrayBuffer): ObjectReader {
+    return new ObjectReader(new Uint8Array(buffer), new DataView(buffer), 0);
+  }
+
+  readBool(slot: number): boolean | undefined {
+    if (slot >= this.staticSize) return undefined;
+    const byte = this.bytes[this.start + slot];
+    return byte === 2 ? true : byte === 1 ? false : undefined;
+  }
+
+  readInt64(slot: number): number | undefined {
+    if (slot >= this.staticSize) return undefined;
+    const at = this.start + slot;
+    const high = this.view.getInt32(at + 4, true);
+    const low = this.view.getUint32(at, true);
+    return high === -0x8000_0000 && low === 0 ? undefined : high * TWO_32 + low;
+  }
+
+  readInt64Big(slot: number): bigint | undefined {
+    if (slot >= this.staticSize) return undefined;
+    const value = this.view.getBigInt64(this.start + slot, true);
+    return value === INT64_MIN ? undefined : value;
+  }
+
+  readFloat64(slot: number): number | undefined {
+    if (slot >= this.staticSize) return undefined;
+    const value = this.view.getFloat64(this.start + slot, true);
+    return value !== value ? undefined : value;
+  }
+
+  readText(slot: number): string | undefined {
+    const p = this.position(slot);
+    if (p === 0) return undefined;
+    return readUtf8(this.bytes, this.start + p + 3, this.get3(p));
+  }
+
+  readTextList(slot: number): string[] | undefined {
+    const p = this.position(slot);
+    if (p === 0) return undefined;
+    const count = this.get3(p);
+    const list = new Array<string>(count);
+    let data = this.start + p + 3 + 3 * count;
+    for (let i = 0; i < count; i++) {
+      const entry = this.get3(p + 3 + 3 * i);
+      if (entry === 0) {
+        list[i] = '';
+        continue;
+      }
+      list[i] = readUtf8(this.bytes, data, entry - 1);
+      data += entry - 1;
+    }
+    return list;
+  }
+
+  /** The stored values as they are: an element stored as absent comes back as the lowest int64. */
+  readInt64List(slot: number, bigint: boolean): (number | bigint)[] | undefined {
+    const p = this.position(slot);
+    if (p === 0) return undefined;
+    const count = this.get3(p);
+    const list = new Array<number | bigint>(count);
+    for (let i = 0; i < count; i++) {
+      const at = this.start + p + 3 + 8 * i;
+      list[i] = bigint
+        ? this.view.getBigInt64(at, true)
+        : this.view.getInt32(at + 4, true) * TWO_32 + this.view.getUint32(at, true);
+    }
+    return list;
+  }
+
+  readEmbedded<R>(slot: number, schema: EmbeddedSchema<R>, allPositions: AllPositions): R | undefined {
+    const p = this.position(slot);
+    if (p === 0) return undefined;
+    const reader = new ObjectReader(this.bytes, this.view, this.start + p + 3);
+    return schema.deserialize(0n, reader, allPositions.get(schema.name)!, allPositions);
+  }
+
+  /** An element stored as absent comes back as an empty record of the element type. */
+  readEmbeddedList<R>(slot: number, schema: EmbeddedSchema<R>, allPositions: AllPositions): R[] | undefined {
+    const elements = this.elementReaders(slot);
+    if (elements === undefined) return undefined;
+    const positions = allPositions.get(schema.name)!;
+    return elements.map((reader) => schema.deserialize(0n, reader, positions, allPositions));
+  }
+
+  /** A reader per element of an embedded list; an absent element gets a reader of an empty record. */
+  elementReaders(slot: number): ObjectReader[] | undefined {
+    const p = this.position(slot);
+    if (p === 0) return undefined;
+    const count = this.get3(p);
+    const readers = new Array<ObjectReader>(count);
+    let data = p + 3 + 3 * count;
+    for (let i = 0; i < count; i++) {
+      const entry = this.get3(p + 3 + 3 * i);
+      if (entry === 0) {
+        readers[i] = EMPTY_RECORD;
+        continue;
+      }
+      readers[i] = new ObjectReader(this.bytes, this.view, this.start + data);
+      data += entry - 1;
+    }
+    return readers;
+  }
+
+  /** The position a variable-length slot holds; 0 for absent and for a slot the buffer does not have. */
+  private position(slot: number): number {
+    return slot >= this.staticSize ? 0 : this.get3(slot);
+  }
+
+  private get3(at: number): number {
+    const i = this.start + at;
+    return this.bytes[i] | (this.bytes[i + 1] << 8) | (this.bytes[i + 2] << 16);
+  }
+}
+
+/** A buffer with no slots: every property reads as absent. */
+const EMPTY_RECORD = new ObjectReader(new Uint8Array([2, 0]), new DataView(new ArrayBuffer(2)), 0);

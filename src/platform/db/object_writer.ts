@@ -1,0 +1,149 @@
+import { DatabaseError } from './database_error.ts';
+import { INT64_MIN } from '../json/json_value.ts';
+import type { AllPositions, EmbeddedSchema } from './schema.ts';
+import { writeUtf8 } from './utf8.ts';
+
+const MAX_UINT24 = 0xffffff;
+const TWO_32 = 0x1_0000_0000;
+
+/**
+ * Writes one object buffer: a 2-byte static size S, the slots, then the dynamic area, inside a buffer
+ * reserved for a whole put. Positions count from the record's first byte (`start`). Embedded records get
+ * writers of their own over the same bytes, opened at the dynamic end.
+ */
+export class ObjectWriter {
+  /** Where the next dynamic data goes, counted from `start`. */
+  dynamicEnd: number;
+
+  constructor(
+    readonly bytes: Uint8Array,
+    readonly view: DataView,
+    readonly start: number,
+    staticSize: number,
+  ) {
+    bytes[start] = staticSize & 0xff;
+    bytes[start + 1] = staticSize >> 8;
+    bytes.fill(0, start + 2, start + staticSize);
+    this.dynamicEnd = staticSize;
+  }
+
+  writeBool(slot: number, value: boolean | null | undefined): void {
+    if (value != null) this.bytes[this.start + slot] = value ? 2 : 1;
+  }
+
+  writeInt64(slot: number, value: number | bigint | null | undefined): void {
+    const at = this.start + slot;
+    if (typeof value === 'bigint') {
+      this.view.setBigInt64(at, value, true);
+    } else if (value == null) {
+      this.view.setBigInt64(at, INT64_MIN, true);
+    } else {
+      const high = Math.floor(value / TWO_32);
+      this.view.setUint32(at, value - high * TWO_32, true);
+      this.view.setInt32(at + 4, high, true);
+    }
+  }
+
+  writeFloat64(slot: number, value: number | null | undefined): void {
+    this.view.setFloat64(this.start + slot, value ?? NaN, true);
+  }
+
+  writeText(slot: number, value: string | null | undefined): void {
+    if (value == null) return;
+    const p = this.dynamicEnd;
+    const length = writeUtf8(value, this.bytes, this.start + p + 3);
+    this.put3(slot, p);
+    this.put3(p, length);
+    this.dynamicEnd = p + 3 + length;
+  }
+
+  writeTextList(slot: number, value: readonly (string | null | undefined)[] | null | undefined): void {
+    if (value == null) return;
+    const p = this.beginList(slot, value.length);
+    let end = this.dynamicEnd;
+    for (let i = 0; i < value.length; i++) {
+      const element = value[i];
+      if (element == null) continue;
+      const length = writeUtf8(element, this.bytes, this.start + end);
+      this.put3(p + 3 + 3 * i, length + 1);
+      end += length;
+    }
+    this.dynamicEnd = end;
+  }
+
+  writeInt64List(
+    slot: number,
+    value: readonly (number | bigint | null | undefined)[] | null | undefined,
+  ): void {
+    if (value == null) return;
+    const p = this.dynamicEnd;
+    this.put3(slot, p);
+    this.put3(p, value.length);
+    for (let i = 0; i < value.length; i++) this.writeInt64(p + 3 + 8 * i, value[i]);
+    this.dynamicEnd = p + 3 + 8 * value.length;
+  }
+
+  writeEmbedded<R>(
+    slot: number,
+    value: R | null | undefined,
+    schema: EmbeddedSchema<R>,
+    allPositions: AllPositions,
+  ): void {
+    if (value == null) return;
+    const p = this.dynamicEnd;
+    const length = this.writeChild(p + 3, value, schema, allPositions);
+    this.put3(slot, p);
+    this.put3(p, length);
+    this.dynamicEnd = p + 3 + length;
+  }
+
+  writeEmbeddedList<R>(
+    slot: number,
+    value: readonly (R | null | undefined)[] | null | undefined,
+    schema: EmbeddedSchema<R>,
+    allPositions: AllPositions,
+  ): void {
+    if (value == null) return;
+    const p = this.beginList(slot, value.length);
+    for (let i = 0; i < value.length; i++) {
+      const element = value[i];
+      if (element == null) continue;
+      const length = this.writeChild(this.dynamicEnd, element, schema, allPositions);
+      this.put3(p + 3 + 3 * i, length + 1);
+      this.dynamicEnd += length;
+    }
+  }
+
+  /** Writes the list head (slot, count, zeroed entries) and gives its position. */
+  private beginList(slot: number, count: number): number {
+    const p = this.dynamicEnd;
+    this.put3(slot, p);
+    this.put3(p, count);
+    this.bytes.fill(0, this.start + p + 3, this.start + p + 3 + 3 * count);
+    this.dynamicEnd = p + 3 + 3 * count;
+    return p;
+  }
+
+  private writeChild<R>(at: number, value: R, schema: EmbeddedSchema<R>, allPositions: AllPositions): number {
+    const positions = allPositions.get(schema.name)!;
+    const child = new ObjectWriter(this.bytes, this.view, this.start + at, positions[positions.length - 1]);
+    schema.serialize(value, child, positions, allPositions);
+    return child.dynamicEnd;
+  }
+
+  /** A 3-byte unsigned little-endian value at a position of this record. */
+  private put3(at: number, value: number): void {
+    if (value > MAX_UINT24) throw tooLarge();
+    const i = this.start + at;
+    this.bytes[i] = value & 0xff;
+    this.bytes[i + 1] = (value >> 8) & 0xff;
+    this.bytes[i + 2] = value >> 16;
+  }
+}
+
+function tooLarge(): DatabaseError {
+  return new DatabaseError(
+    'recordTooLarge',
+    'A record outgrows the 16,777,215 bytes or list elements its 3-byte fields can hold',
+  );
+}

@@ -1,0 +1,173 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startLoopbackStandIn, unusedPort, type LoopbackStandIn } from '../../../server/loopback.ts';
+import { JsonDecodeError } from '../json/json_decoder.ts';
+import { CANCELLED_MESSAGE, CancelToken } from './cancel_token.ts';
+import { HttpEngine, withQuery, type BaseOptions } from './http_engine.ts';
+import { HttpFailure, SocketFailure, type HttpFailureType } from './http_failure.ts';
+
+let standIn: LoopbackStandIn;
+const PREFIX = '/ptb_member_api';
+
+beforeAll(async () => (standIn = await startLoopbackStandIn()));
+afterAll(() => standIn.close());
+beforeEach(() => standIn.faults.reset());
+
+function engine(options: Partial<BaseOptions> = {}): HttpEngine {
+  return new HttpEngine({
+    baseUrl: standIn.origin + PREFIX,
+    connectTimeout: 2000,
+    sendTimeout: 2000,
+    receiveTimeout: 2000,
+    ...options,
+  });
+}
+
+async function failureOf(request: Promise<unknown>): Promise<HttpFailure> {
+  const error = await request.then(
+    () => undefined,
+    (thrown: unknown) => thrown,
+  );
+  expect(error).toBeInstanceOf(HttpFailure);
+  return error as HttpFailure;
+}
+
+const echoOf = (data: unknown) =>
+  Object.fromEntries((data as Map<string, unknown>).get('data') as Map<string, unknown>);
+
+describe('requests', () => {
+  it('appends the path to the base as it stands, keeping the path prefix and the query in order', async () => {
+    const answer = await engine().get('/probe/envelope?fixed=1', {
+      queryParameters: { text: 'a b&c', count: 3n, ratio: 1.5, enabled: true, bare: null },
+    });
+    expect(answer.status).toBe(200);
+    expect(echoOf(answer.data)).toMatchObject({
+      method: 'GET',
+      query: 'fixed=1&text=a%20b%26c&count=3&ratio=1.5&enabled=true&bare',
+    });
+    expect(standIn.faults.log.at(-1)?.path).toBe(`${PREFIX}/probe/envelope`);
+  });
+
+  it.each([
+    ['/p', { a: 'x' }, '/p?a=x'],
+    ['/p?', { a: 'x' }, '/p?a=x'],
+    ['/p?k=1&', { a: 'x' }, '/p?k=1&a=x'],
+    ['/p?k=1', {}, '/p?k=1'],
+  ])('writes %s with %o as %s', (path, query, expected) => {
+    expect(withQuery(path, query)).toBe(expected);
+  });
+
+  it('posts a JSON body with integers, doubles and key order kept', async () => {
+    const answer = await engine().post('/probe/envelope', { zeta: 1n, alpha: 2.0, list: [true, null, 'x'] });
+    expect(echoOf(answer.data)).toMatchObject({
+      method: 'POST',
+      body: '{"zeta":1,"alpha":2.0,"list":[true,null,"x"]}',
+    });
+    expect(standIn.faults.log.at(-1)?.headers['content-type']).toContain('application/json');
+  });
+
+  it('follows redirects', async () => {
+    const answer = await engine().get('/probe/redirect');
+    expect(answer.status).toBe(200);
+    expect(echoOf(answer.data)).toMatchObject({ query: 'code=10000000' });
+  });
+});
+
+describe('failure types', () => {
+  it('fails a status outside 200 to 299 as a bad response carrying the answer', async () => {
+    standIn.faults.add({ path: `${PREFIX}/probe/envelope`, kind: 'status', status: 418, body: 'teapot' });
+    const failure = await failureOf(engine().get('/probe/envelope'));
+    expect(failure.type).toBe('badResponse');
+    expect(failure.response).toMatchObject({ status: 418, text: 'teapot', data: undefined });
+  });
+
+  it.each<[string, () => Promise<unknown>, HttpFailureType]>([
+    [
+      'an answer that does not begin in time',
+      () => slowHeaders(() => engine({ connectTimeout: 150 }).get('/probe/envelope')),
+      'connectionTimeout',
+    ],
+    [
+      'a body request not answered in time',
+      () => slowHeaders(() => engine({ connectTimeout: 100, sendTimeout: 100 }).post('/probe/envelope', {})),
+      'sendTimeout',
+    ],
+    [
+      'a body that stops coming',
+      () => engine({ receiveTimeout: 150 }).get('/probe/slow-body?ms=1500'),
+      'receiveTimeout',
+    ],
+    [
+      'a connection dropped before the answer',
+      () => dropped(() => engine().get('/probe/envelope')),
+      'connectionError',
+    ],
+  ])('reports %s as %s', async (_case, send, type) => {
+    expect((await failureOf(send())).type).toBe(type);
+  });
+
+  it('reports a refused connection as a connection error', async () => {
+    const port = await unusedPort();
+    const failure = await failureOf(
+      new HttpEngine({ ...engine().options, baseUrl: `http://127.0.0.1:${port}` }).get('/x'),
+    );
+    expect(failure.type).toBe('connectionError');
+  });
+
+  it('reports a connection lost inside the body as unknown with a socket failure', async () => {
+    const failure = await failureOf(engine().get('/probe/broken-body'));
+    expect(failure.type).toBe('unknown');
+    expect(failure.error).toBeInstanceOf(SocketFailure);
+  });
+
+  it('reports a body that is not JSON as unknown with the decoder error', async () => {
+    standIn.faults.add({
+      path: `${PREFIX}/probe/envelope`,
+      kind: 'body',
+      body: '<html>portal</html>',
+      contentType: 'text/html',
+    });
+    const failure = await failureOf(engine().get('/probe/envelope'));
+    expect(failure.type).toBe('unknown');
+    expect(failure.error).toBeInstanceOf(JsonDecodeError);
+  });
+
+  it('lets a time-out of zero wait as long as it takes', async () => {
+    standIn.faults.add({ path: `${PREFIX}/probe/envelope`, kind: 'delay', ms: 300 });
+    const answer = await engine({ connectTimeout: 0 }).get('/probe/envelope');
+    expect(answer.status).toBe(200);
+  });
+});
+
+describe('cancel tokens', () => {
+  it('cancels every request in flight on the token with the engine text, and fails later ones at once', async () => {
+    standIn.faults.add({ path: `${PREFIX}/probe/envelope`, kind: 'delay', ms: 1000, times: 2 });
+    const token = new CancelToken();
+    const first = failureOf(engine().get('/probe/envelope', { cancelToken: token }));
+    const second = failureOf(engine().post('/probe/envelope', {}, { cancelToken: token }));
+    setTimeout(() => token.cancel('left the page'), 100);
+    for (const failure of await Promise.all([first, second])) {
+      expect(failure).toMatchObject({ type: 'cancel', message: CANCELLED_MESSAGE, error: 'left the page' });
+    }
+    const sent = standIn.faults.log.length;
+    expect((await failureOf(engine().get('/probe/envelope', { cancelToken: token }))).type).toBe('cancel');
+    expect(standIn.faults.log.length).toBe(sent);
+  });
+
+  it('cancels while the body is being received', async () => {
+    const token = new CancelToken();
+    setTimeout(() => token.cancel(), 200);
+    expect((await failureOf(engine().get('/probe/slow-body?ms=1500', { cancelToken: token }))).type).toBe(
+      'cancel',
+    );
+  });
+});
+
+function slowHeaders<T>(send: () => Promise<T>): Promise<T> {
+  standIn.faults.add({ path: `${PREFIX}/probe/envelope`, kind: 'delay', ms: 600 });
+  return send();
+}
+
+function dropped<T>(send: () => Promise<T>): Promise<T> {
+  standIn.faults.add({ path: `${PREFIX}/probe/envelope`, kind: 'network' });
+  return send();
+}
