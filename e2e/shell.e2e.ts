@@ -62,8 +62,11 @@ it('switches tabs without rebuilding their pages, ignores the centre slot and st
   await tab('Events').click();
   await h.page.getByRole('heading', { name: 'Events' }).waitFor();
   expect(await h.page.getByRole('heading', { name: 'Home' }).isVisible()).toBe(false);
-  await h.page.getByRole('button', { name: 'menu' }).click();
+  // The bar's centre slot, beside the centre button that lies over it.
+  const bar = (await tabBar().boundingBox())!;
+  await h.page.mouse.click(bar.x + bar.width * 0.4 + 4, bar.y + bar.height / 2);
   expect(await tab('Events').getAttribute('aria-selected')).toBe('true');
+  expect(await h.page.getByTestId('expand-menu').count()).toBe(0);
 
   await tab('Home').click();
   expect(await h.page.getByRole('heading', { name: 'Home' }).getAttribute('data-kept')).toBe('yes');
