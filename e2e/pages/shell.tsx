@@ -6,6 +6,9 @@ import { CommonGetXApp } from '../../src/common/widget/common_get_x_app.tsx';
 import { NavigatorDetail, NavigatorInfo } from '../../src/model/config/navigator_entity.ts';
 import { setGuidePictureSource } from '../../src/page/entry/guide/guide_picture_source.ts';
 import { rootNavigator } from '../../src/platform/navigation/route_navigator.ts';
+import { CommonLocaleController } from '../../src/common/controller/common_locale_controller.ts';
+import { Locale } from '../../src/platform/state/locale.ts';
+import { registry } from '../../src/platform/state/registry.ts';
 import { argb, defaultTheme } from '../../src/platform/theme/theme_data.ts';
 import { AppHiveUtil } from '../../src/util/app_hive_util.ts';
 import { AppISar } from '../../src/util/app_isar.ts';
@@ -35,7 +38,14 @@ setGuidePictureSource(async () =>
         }),
       ),
 );
-(window as { shellProbe?: unknown }).shellProbe = { navigator: rootNavigator };
+(window as { shellProbe?: unknown }).shellProbe = {
+  navigator: rootNavigator,
+  // What the more tab's language dialog does: the new locale, then a restart at the splash.
+  switchLanguage: (localeText: string) => {
+    registry.find(CommonLocaleController).updateLocale(Locale.parse(localeText));
+    void rootNavigator.offAllNamed('/splash');
+  },
+};
 
 await setUpPush();
 await CommonHiveUtil.instance.install();
