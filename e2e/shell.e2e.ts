@@ -103,3 +103,19 @@ it('opens a route whose screen comes later as a page with its title and a back b
   await h.page.goBack();
   await placeholder.waitFor({ state: 'detached' });
 });
+
+it('restarts at the splash on a language switch and shows the new language everywhere, guide left out', async () => {
+  await openMain();
+  expect(await tab('Discover').isVisible()).toBe(true);
+  await h.page.evaluate(() =>
+    (window as unknown as { shellProbe: { switchLanguage(l: string): void } }).shellProbe.switchLanguage('zh_CN'),
+  );
+  await h.page.getByTestId('splash').waitFor();
+  // "home" comes from the server's simplified Chinese words; nothing of the English words stays.
+  await tab('首页').waitFor({ timeout: 15000 });
+  expect(await tab('探索').isVisible()).toBe(true);
+  expect(await h.page.getByText('Home', { exact: true }).count()).toBe(0);
+  expect(await enterButton().count()).toBe(0);
+  const words = await h.standIn.requests('/ptb_member_api/indexPage/getMultiLanguage');
+  expect(words.map((r) => r.query.languageType)).toEqual(['EN', 'ZH_CN']);
+});
