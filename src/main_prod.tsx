@@ -4,6 +4,7 @@ import { Flavor, setAppFlavor } from './app_base/net/flavor.ts';
 import { CommonHiveUtil } from './common/util/common_hive_util.ts';
 import { AppEndedView } from './common/widget/app_ended_view.tsx';
 import { FrameErrorBoundary, StartupErrorView } from './common/widget/startup_error_view.tsx';
+import { navigationHistoryObserver } from './platform/navigation/navigation_history_observer.ts';
 import { rootNavigator } from './platform/navigation/route_navigator.ts';
 import { dialogHost } from './platform/overlay/dialog_host.ts';
 import { setEndHandler } from './platform/process/app_process.ts';
@@ -34,7 +35,7 @@ export async function setUp(): Promise<void> {
     lockPortrait();
     root.render(
       <FrameErrorBoundary onRetry={() => location.reload()} onError={(error) => reportError(error)}>
-        <MyApp navigatorObservers={[]} />
+        <MyApp navigatorObservers={[navigationHistoryObserver]} />
       </FrameErrorBoundary>,
     );
   });
