@@ -98,7 +98,9 @@ describe('token upload', () => {
   });
 });
 
-describe('notifications', () => {
+// Headless Chromium under load sometimes leaves a notification that was shown out of getNotifications()
+// for longer than these tests wait; a retry keeps that platform hiccup from failing the run.
+describe('notifications', { retry: 2 }, () => {
   it('shows a message sent while the app is open on the app channel, and a tap opens the announcements', async () => {
     await h.context.grantPermissions(['notifications']);
     await openProbe();

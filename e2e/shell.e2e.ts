@@ -62,8 +62,11 @@ it('switches tabs without rebuilding their pages, ignores the centre slot and st
   await tab('Events').click();
   await h.page.getByRole('heading', { name: 'Events' }).waitFor();
   expect(await h.page.getByRole('heading', { name: 'Home' }).isVisible()).toBe(false);
-  await h.page.getByRole('button', { name: 'menu' }).click();
+  // The bar's centre slot, beside the centre button that lies over it.
+  const bar = (await tabBar().boundingBox())!;
+  await h.page.mouse.click(bar.x + bar.width * 0.4 + 4, bar.y + bar.height / 2);
   expect(await tab('Events').getAttribute('aria-selected')).toBe('true');
+  expect(await h.page.getByTestId('expand-menu').count()).toBe(0);
 
   await tab('Home').click();
   expect(await h.page.getByRole('heading', { name: 'Home' }).getAttribute('data-kept')).toBe('yes');
@@ -99,4 +102,20 @@ it('opens a route whose screen comes later as a page with its title and a back b
   await placeholder.getByRole('heading', { name: 'Visitor Flow' }).waitFor();
   await h.page.goBack();
   await placeholder.waitFor({ state: 'detached' });
+});
+
+it('restarts at the splash on a language switch and shows the new language everywhere, guide left out', async () => {
+  await openMain();
+  expect(await tab('Discover').isVisible()).toBe(true);
+  await h.page.evaluate(() =>
+    (window as unknown as { shellProbe: { switchLanguage(l: string): void } }).shellProbe.switchLanguage('zh_CN'),
+  );
+  await h.page.getByTestId('splash').waitFor();
+  // "home" comes from the server's simplified Chinese words; nothing of the English words stays.
+  await tab('首页').waitFor({ timeout: 15000 });
+  expect(await tab('探索').isVisible()).toBe(true);
+  expect(await h.page.getByText('Home', { exact: true }).count()).toBe(0);
+  expect(await enterButton().count()).toBe(0);
+  const words = await h.standIn.requests('/ptb_member_api/indexPage/getMultiLanguage');
+  expect(words.map((r) => r.query.languageType)).toEqual(['EN', 'ZH_CN']);
 });

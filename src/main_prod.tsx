@@ -1,40 +1,53 @@
 import { createRoot, type Root } from 'react-dom/client';
+import { MyApp } from './app.tsx';
+import { Flavor, setAppFlavor } from './app_base/net/flavor.ts';
 import { CommonHiveUtil } from './common/util/common_hive_util.ts';
-import { CommonGetXApp } from './common/widget/common_get_x_app.tsx';
+import { AppEndedView } from './common/widget/app_ended_view.tsx';
 import { FrameErrorBoundary, StartupErrorView } from './common/widget/startup_error_view.tsx';
-import { CommonRoute } from './common/common_route.ts';
-import { defaultTheme } from './platform/theme/theme_data.ts';
-import { AppTranslation } from './util/app_translation.ts';
-
-/** Until the splash exists, the initial route says the app is starting. */
-function StartingPage() {
-  return <p style={{ margin: 'auto', fontSize: 16 }}>Orlea Compass is starting…</p>;
-}
+import { navigationHistoryObserver } from './platform/navigation/navigation_history_observer.ts';
+import { rootNavigator } from './platform/navigation/route_navigator.ts';
+import { dialogHost } from './platform/overlay/dialog_host.ts';
+import { setEndHandler } from './platform/process/app_process.ts';
+import { lockPortrait, setSystemBarColour } from './platform/screen/portrait_frame.ts';
+import { registry } from './platform/state/registry.ts';
+import { AppHiveUtil } from './util/app_hive_util.ts';
+import { AppISar } from './util/app_isar.ts';
+import { startErrorReporting } from './error_reporting.ts';
+import { setUpPush } from './push_notifications.ts';
+import { reportError } from './platform/report/error_reporter.ts';
 
 const root: Root = createRoot(document.getElementById('root')!);
 
-async function start(): Promise<void> {
+/** Prepares every process-wide service in order, then shows the root view. */
+export async function setUp(): Promise<void> {
+  setAppFlavor(Flavor.prod);
   try {
+    await setUpPush();
     await CommonHiveUtil.instance.install();
+    await AppHiveUtil.instance.install();
+    await AppISar.instance.open();
   } catch (error) {
-    root.render(<StartupErrorView error={error} onRetry={() => void start()} />);
+    // A step that cannot start stops the start-up here, on a screen that says so and offers a retry.
+    root.render(<StartupErrorView error={error} onRetry={() => void setUp()} />);
     return;
   }
-  root.render(
-    <FrameErrorBoundary onRetry={() => location.reload()}>
-      <CommonGetXApp
-        title="岚州指南"
-        initialRoute="/splash"
-        getPages={[{ name: '/splash', page: StartingPage, transition: 'fadeIn' }, ...CommonRoute.routers]}
-        designWidth={360}
-        designHeight={690}
-        translations={new AppTranslation()}
-        theme={defaultTheme}
-        themeMode="light"
-        navigatorObservers={[]}
-      />
-    </FrameErrorBoundary>,
-  );
+  void startErrorReporting(() => {
+    lockPortrait();
+    root.render(
+      <FrameErrorBoundary onRetry={() => location.reload()} onError={(error) => reportError(error)}>
+        <MyApp navigatorObservers={[navigationHistoryObserver]} />
+      </FrameErrorBoundary>,
+    );
+  });
+  setSystemBarColour('#000000');
 }
 
-void start();
+// Ending the app stops its screens and leaves a final screen; a tab cannot end its own process.
+setEndHandler(() => {
+  dialogHost.clear();
+  rootNavigator.reset();
+  registry.reset();
+  root.render(<AppEndedView />);
+});
+
+void setUp();

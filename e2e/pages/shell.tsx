@@ -1,15 +1,18 @@
 // The app's route table inside the real frame, from the splash on. "?guide=N" stores N guide pictures
 // (none stored without it); window.shellProbe opens routes the way menus will.
 import { createRoot } from 'react-dom/client';
+import { MyApp } from '../../src/app.tsx';
 import { CommonHiveUtil } from '../../src/common/util/common_hive_util.ts';
-import { CommonGetXApp } from '../../src/common/widget/common_get_x_app.tsx';
 import { NavigatorDetail, NavigatorInfo } from '../../src/model/config/navigator_entity.ts';
 import { setGuidePictureSource } from '../../src/page/entry/guide/guide_picture_source.ts';
+import { navigationHistoryObserver } from '../../src/platform/navigation/navigation_history_observer.ts';
 import { rootNavigator } from '../../src/platform/navigation/route_navigator.ts';
-import { argb, defaultTheme } from '../../src/platform/theme/theme_data.ts';
+import { CommonLocaleController } from '../../src/common/controller/common_locale_controller.ts';
+import { Locale } from '../../src/platform/state/locale.ts';
+import { registry } from '../../src/platform/state/registry.ts';
 import { AppHiveUtil } from '../../src/util/app_hive_util.ts';
-import { AppRoute } from '../../src/util/app_route.ts';
-import { AppTranslation } from '../../src/util/app_translation.ts';
+import { AppISar } from '../../src/util/app_isar.ts';
+import { setUpPush } from '../../src/push_notifications.ts';
 
 const slideColours = ['#2d8f5a', '#2b6cb0', '#c05621'];
 
@@ -33,25 +36,19 @@ setGuidePictureSource(async () =>
         }),
       ),
 );
-(window as { shellProbe?: unknown }).shellProbe = { navigator: rootNavigator };
+(window as { shellProbe?: unknown }).shellProbe = {
+  navigator: rootNavigator,
+  // What the more tab's language dialog does: the new locale, then a restart at the splash.
+  switchLanguage: (localeText: string) => {
+    registry.find(CommonLocaleController).updateLocale(Locale.parse(localeText));
+    void rootNavigator.offAllNamed('/splash');
+  },
+};
 
+await setUpPush();
 await CommonHiveUtil.instance.install();
 await AppHiveUtil.instance.install();
+await AppISar.instance.open();
 createRoot(document.getElementById('root')!).render(
-  <CommonGetXApp
-    title="shell probe"
-    initialRoute="/splash"
-    getPages={AppRoute.routers}
-    designWidth={360}
-    designHeight={690}
-    translations={new AppTranslation()}
-    theme={{
-      ...defaultTheme,
-      primaryColor: argb(0xff257e44),
-      appBarBackgroundColor: argb(0xff257e44),
-      scaffoldBackgroundColor: '#fff',
-    }}
-    themeMode="light"
-    navigatorObservers={[]}
-  />,
+  <MyApp navigatorObservers={[navigationHistoryObserver]} />,
 );

@@ -4,7 +4,10 @@ import { TobAiMiddleWare } from '../middle_ware/tob_ai_middle_ware.ts';
 import { VisitorFlowMiddleWare } from '../middle_ware/visitor_flow_middle_ware.ts';
 import { GuideBinding } from '../page/entry/guide/guide_binding.ts';
 import { GuidePage } from '../page/entry/guide/guide_page.tsx';
+import { SplashBinding } from '../page/entry/splash/splash_binding.ts';
 import { SplashPage } from '../page/entry/splash/splash_page.tsx';
+import { ExpandMenuBinding } from '../page/main/main/expand/expand_menu_binding.ts';
+import { ExpandMenuDialog } from '../page/main/main/expand/expand_menu_dialog.tsx';
 import { MainBinding } from '../page/main/main/main_binding.ts';
 import { MainPage } from '../page/main/main/main_page.tsx';
 import { routePlaceholder } from '../page/placeholder/route_placeholder_page.tsx';
@@ -20,13 +23,19 @@ const overlay = { opaque: false, fullscreenDialog: true } as const;
 
 function buildRouters(): GetPage[] {
   return [
-    { name: '/splash', page: SplashPage, transition: 'fadeIn' },
+    { name: '/splash', page: SplashPage, binding: new SplashBinding(), transition: 'fadeIn' },
     { name: '/guide', page: GuidePage, binding: new GuideBinding(), transition: 'fadeIn' },
     { name: '/main', page: MainPage, bindings: [new MainBinding()], transition: 'fadeIn' },
     { name: '/weather', page: routePlaceholder('weather') },
     { name: '/announcement', page: routePlaceholder('announcement') },
     { name: '/html', page: routePlaceholder('appName') },
-    { name: '/expand', page: routePlaceholder('appName'), transition: 'zoom', ...overlay },
+    {
+      name: '/expand',
+      page: ExpandMenuDialog,
+      binding: new ExpandMenuBinding(),
+      transition: 'zoom',
+      ...overlay,
+    },
     { name: '/questioncategory', page: routePlaceholder('consult_usual') },
     { name: '/questionlist', page: routePlaceholder('consult_usual') },
     { name: '/questiondetail', page: routePlaceholder('consult_usual'), transition: 'rightToLeft' },

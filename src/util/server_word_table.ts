@@ -1,5 +1,4 @@
 import type { TranslationTable } from '../platform/state/translations.ts';
-import { translationMap } from './app_translation_map.ts';
 
 /** One entry of the server's word list: a key and its translations, the first in the requested language. */
 export interface ServerWord {
@@ -10,15 +9,11 @@ export interface ServerWord {
 export type ServerWordTableResult = { ok: true; table: TranslationTable } | { ok: false; error: Error };
 
 /**
- * The server word table of a locale: its common table, then every word in the server's order, a later word
+ * The server word table of a locale: the given base table, then every word in the server's order, a later word
  * replacing an earlier text (common texts included). A word's text is its first item's name, else the key
  * itself. A word without a key, or with a present but empty item list, fails the whole table.
  */
-export function buildServerWordTable(
-  localeText: string,
-  words: readonly ServerWord[],
-): ServerWordTableResult {
-  const base = Object.hasOwn(translationMap, localeText) ? translationMap[localeText] : {};
+export function buildServerWordTable(base: TranslationTable, words: readonly ServerWord[]): ServerWordTableResult {
   // A Map, so that a key such as "__proto__" from the server stays an ordinary entry.
   const table = new Map(Object.entries(base));
   for (const [index, word] of words.entries()) {

@@ -7,6 +7,7 @@ import './navigator.css';
 /**
  * Draws the route stack. Every route stays mounted while it is on the stack; routes under the topmost
  * opaque one are hidden but keep their state, and a non-opaque route leaves the one below visible.
+ * The navigator's overlay entries lie above all routes.
  */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: RouteNavigator }) {
   const stack = navigator.stack;
@@ -26,6 +27,11 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
     <div className="nav-stack">
       {routes.map(({ entry, covered, inert }) => (
         <RouteView key={entry.id} entry={entry} navigator={navigator} covered={covered} inert={inert} />
+      ))}
+      {navigator.overlay.entries.map((entry) => (
+        <div key={`overlay-${entry.id}`} className="nav-overlay-entry">
+          {entry.builder()}
+        </div>
       ))}
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
+import { NavigatorOverlay } from '../overlay/navigator_overlay.ts';
 import { registry } from '../state/registry.ts';
 import {
   RouteNotFoundError,
@@ -53,6 +54,8 @@ export class RouteNavigator {
   private readonly backInterceptors = new Map<string, () => boolean>();
   /** The route whose bindings are running, so controllers made there read its arguments. */
   private building: StackEntry | undefined;
+  /** Views laid over every route (a floating figure, for one). */
+  readonly overlay = new NavigatorOverlay();
   /** What the back key does on the last route (the app shell decides). */
   onRootBack: () => void = () => {};
 
@@ -196,6 +199,7 @@ export class RouteNavigator {
     this.stack = [];
     this.leaving = [];
     this.backInterceptors.clear();
+    this.overlay.clear();
   }
 
   private makePageEntry(name: string, args: unknown): { entry: StackEntry; done: Promise<unknown> } {

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AnimationController } from '../../../platform/animation/animation_controller.ts';
+import { rootNavigator } from '../../../platform/navigation/route_navigator.ts';
 import { MainController } from './main_controller.ts';
 
 describe('MainController', () => {
@@ -30,4 +32,34 @@ describe('MainController', () => {
     controller.onChangeIndex(index);
     expect(controller.currentIndex).toBe(selected);
   });
+});
+
+describe('MainController.showDialog', () => {
+  afterEach(() => {
+    rootNavigator.reset();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['closed', () => rootNavigator.back()],
+    ['replaced by an entry', () => void rootNavigator.offNamed('/weather')],
+  ])(
+    'turns the centre icon 0.875 turns in 600 ms while the menu is open, and back once it is %s',
+    async (_name, leave) => {
+      vi.useFakeTimers();
+      const Page = () => null;
+      rootNavigator.setRoutes(['/main', '/expand', '/weather'].map((name) => ({ name, page: Page })));
+      void rootNavigator.offAllNamed('/main');
+      const controller = new MainController();
+      controller.initAnimationController(new AnimationController({ durationMs: 600 }));
+      controller.showDialog();
+      expect(rootNavigator.current?.name).toBe('/expand');
+      await vi.advanceTimersByTimeAsync(620);
+      expect(controller.centreRotation?.value).toBe(0.875);
+      leave();
+      await vi.advanceTimersByTimeAsync(620);
+      expect(controller.centreRotation?.value).toBe(0);
+      controller.close();
+    },
+  );
 });

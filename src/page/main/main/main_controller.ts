@@ -1,10 +1,15 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType } from 'react';
 import { CommonController } from '../../../common/controller/common_controller.ts';
+import { tween, type Animation } from '../../../platform/animation/animation.ts';
+import type { AnimationController } from '../../../platform/animation/animation_controller.ts';
+import { rootNavigator } from '../../../platform/navigation/route_navigator.ts';
 import { tabPlaceholder } from '../../placeholder/tab_placeholder_view.tsx';
 
 /** The slot of the centre button: it has no page and no label. */
 export const CENTRE_SLOT = 2;
+/** How far the centre icon turns while the menu is open. */
+export const CENTRE_OPEN_TURNS = 0.875;
 
 /** The main page: five slots (home, discover, the centre button, events, more) and the selected one. */
 export class MainController extends CommonController {
@@ -32,6 +37,9 @@ export class MainController extends CommonController {
     'assets/images/ic_more_nor.png',
   ];
   currentIndex = 0;
+  /** The page's 600 ms animation of the centre icon, and the turn it drives. */
+  centreAnimation: AnimationController | undefined;
+  centreRotation: Animation<number> | undefined;
 
   constructor() {
     super();
@@ -44,6 +52,20 @@ export class MainController extends CommonController {
     this.currentIndex = index;
   }
 
-  /** The centre button. Its menu comes with its own screen; until then the button does nothing. */
-  showDialog(): void {}
+  /** The centre button: turns the icon and opens the menu; when the menu goes, the icon turns back. */
+  showDialog(): void {
+    this.centreAnimation?.forward();
+    void rootNavigator.toNamed('/expand').then(() => {
+      if (!this.isClosed) this.centreAnimation?.reverse();
+    });
+  }
+
+  initAnimationController(controller: AnimationController): void {
+    this.centreAnimation = controller;
+    this.centreRotation = tween(controller, 0, CENTRE_OPEN_TURNS);
+  }
+
+  override onClose(): void {
+    this.centreAnimation?.dispose();
+  }
 }

@@ -1,0 +1,84 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, it } from 'vitest';
+import { browserHarness } from './harness.ts';
+import { openMainPage, pushRoute, routeStack } from './main_shell_steps.ts';
+
+const h = browserHarness();
+const artifacts = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
+
+const mascot = () => h.page.getByTestId('tobtob-mascot');
+const tips = () => h.page.getByTestId('tobtob-tips');
+const menu = () => h.page.getByTestId('expand-menu');
+const placeholder = () => h.page.getByTestId('route-placeholder');
+const mascotLeft = async () => Math.round((await mascot().boundingBox())?.x ?? Number.NaN);
+
+it('hides on a push, shows again on the pop back to the main page, and a tap opens the chat route', async () => {
+  await openMainPage(h.page);
+  await mascot().waitFor();
+  expect(await mascot().boundingBox()).toEqual({ x: 0, y: 690 - 56 - 110, width: 100, height: 110 });
+
+  await pushRoute(h.page, '/weather');
+  await placeholder().getByRole('heading', { name: 'Weather' }).waitFor();
+  expect(await mascot().isVisible()).toBe(false);
+  await placeholder().getByRole('button', { name: 'back' }).click();
+  await placeholder().waitFor({ state: 'detached' });
+  expect(await mascot().isVisible()).toBe(true);
+
+  await mascot().tap();
+  await placeholder().getByRole('heading', { name: 'AI Chatbot' }).waitFor();
+  expect(await routeStack(h.page)).toEqual(['/main', '/web']);
+  expect(await mascot().isVisible()).toBe(false);
+  await h.page.goBack();
+  await placeholder().waitFor({ state: 'detached' });
+  expect(await mascot().isVisible()).toBe(true);
+  expect(h.pageErrors).toEqual([]);
+});
+
+it('docks at the nearer side edge after a drag, at the height it was let go', async () => {
+  await openMainPage(h.page);
+  await mascot().waitFor();
+  await h.page.mouse.move(50, 580);
+  await h.page.mouse.down();
+  await h.page.mouse.move(150, 500, { steps: 5 });
+  await h.page.mouse.move(230, 400, { steps: 5 });
+  await h.page.mouse.up();
+  await expect.poll(mascotLeft).toBe(360 - 100);
+  expect(Math.round((await mascot().boundingBox())!.y)).toBe(400 - (580 - 524));
+  expect(await routeStack(h.page)).toEqual(['/main']);
+});
+
+it('tucks itself away, comes out with its speech bubble when the centre menu opens, and tucks away again when it closes', async () => {
+  await openMainPage(h.page);
+  await mascot().waitFor();
+  // Five seconds at rest, then four seconds of play that end 60 % over the left edge.
+  await expect.poll(mascotLeft, { timeout: 12_000, interval: 250 }).toBe(-60);
+  // Where the tucked figure no longer is, a tap reaches the page below.
+  await h.page.touchscreen.tap(70, 580);
+  expect(await routeStack(h.page)).toEqual(['/main']);
+
+  await h.page.getByRole('button', { name: 'menu' }).click();
+  await menu().waitFor();
+  await tips().waitFor({ timeout: 8000 });
+  expect(await mascotLeft()).toBe(0);
+  await h.page.waitForTimeout(400);
+  mkdirSync(artifacts, { recursive: true });
+  await h.page.screenshot({ path: path.join(artifacts, 'menu_with_mascot.png') });
+  const bubble = (await tips().boundingBox())!;
+  expect([Math.round(bubble.x), Math.round(bubble.y)]).toEqual([100, 524 + 5]);
+  expect(bubble.width).toBeCloseTo((360 - 100) / 1.2, 0);
+  expect(bubble.height).toBeLessThanOrEqual(100);
+  const text = tips().getByText('Hi, I am your little assistant TobTob');
+  const textFits = await text.evaluate((element) => element.scrollHeight <= element.clientHeight);
+  expect(textFits).toBe(true);
+
+  await tips().getByRole('button', { name: 'Close' }).tap();
+  await tips().waitFor({ state: 'detached' });
+
+  await h.page.mouse.click(180, 40);
+  await menu().waitFor({ state: 'detached' });
+  // Straight back over the edge, without another five-second rest.
+  await expect.poll(mascotLeft, { timeout: 4500, interval: 250 }).toBe(-60);
+  expect(h.pageErrors).toEqual([]);
+});

@@ -1,0 +1,31 @@
+import type { Page } from 'playwright-core';
+
+/** Rows stored in one collection of the app's database, read with IndexedDB itself. */
+export function storedCount(page: Page, collection: string): Promise<number> {
+  return page.evaluate(
+    (name) =>
+      new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open('/documents/default');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains(name)) return resolve(0);
+          const count = db.transaction(name).objectStore(name).count();
+          count.onsuccess = () => {
+            resolve(count.result);
+            db.close();
+          };
+        };
+      }),
+    collection,
+  );
+}
+
+/** Starts the next page load with boxes as an earlier start left them. */
+export async function seedBoxes(page: Page, boxes: Record<string, Record<string, unknown>>): Promise<void> {
+  await page.addInitScript((seed) => {
+    for (const [box, entries] of Object.entries(seed)) {
+      if (localStorage.getItem(`orlea.kv.${box}`) === null) localStorage.setItem(`orlea.kv.${box}`, JSON.stringify(entries));
+    }
+  }, boxes);
+}

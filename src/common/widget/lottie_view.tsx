@@ -1,0 +1,49 @@
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import { assetUrl } from '../util/asset_url.ts';
+
+export interface LottieViewProps {
+  /** The animation asset ("assets/lottie/bus/data.json"). */
+  asset: string;
+  /** Which frame shows: 0 the first, 1 the last. */
+  progress: number;
+  width: number;
+  height: number;
+  /** Drawn mirrored left to right about its centre. */
+  mirrored?: boolean;
+  /** The element the animation is drawn in, for callers that need its place on screen. */
+  boxRef?: Ref<HTMLDivElement>;
+}
+
+/** A vector animation whose frame an outside animation drives; it never plays on its own. */
+export function LottieView({ asset, progress, width, height, mirrored = false, boxRef }: LottieViewProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const [item, setItem] = useState<AnimationItem | undefined>(undefined);
+
+  useEffect(() => {
+    const loaded = lottie.loadAnimation({
+      container: container.current!,
+      renderer: 'svg',
+      loop: false,
+      autoplay: false,
+      path: assetUrl(asset),
+      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+    });
+    const removeListener = loaded.addEventListener('DOMLoaded', () => setItem(loaded));
+    return () => {
+      removeListener();
+      setItem(undefined);
+      loaded.destroy();
+    };
+  }, [asset]);
+
+  useEffect(() => {
+    if (item) item.goToAndStop(Math.max(0, Math.min(1, progress)) * Math.max(0, item.totalFrames - 1), true);
+  }, [item, progress]);
+
+  return (
+    <div ref={boxRef} style={{ width, height, flex: 'none', transform: mirrored ? 'scaleX(-1)' : undefined }}>
+      <div ref={container} style={{ width: '100%', height: '100%' }} />
+    </div>
+  );
+}
