@@ -37,8 +37,7 @@ export class SpotLoad {
 
   /** Clears a category that takes part; resolves once its stale spots are deleted. */
   clear(type: string): Promise<void> {
-    const spots = GetSpotEntityCollection.spotEntitys(this.iSar);
-    return this.staleByType.then((stale) => this.writeTxn(() => spots.deleteAll(stale.get(type) ?? [])));
+    return this.staleByType.then((stale) => this.deleteSpots(stale.get(type) ?? []));
   }
 
   writeTxn<R>(body: () => Promise<R>): Promise<R> {
@@ -62,13 +61,15 @@ export class SpotLoad {
       if (keys === undefined) byType.set(type, (keys = []));
       keys.push(candidates[i]);
     });
-    for (const type of this.run.replacedTypes) await this.clearNow(byType.get(type) ?? []);
+    for (const type of this.run.replacedTypes) await this.deleteSpots(byType.get(type) ?? []);
     return byType;
   }
 
-  private clearNow(keys: bigint[]): Promise<void> {
+  /** A write transaction that would delete nothing is left out. */
+  private async deleteSpots(keys: readonly bigint[]): Promise<void> {
+    if (keys.length === 0) return;
     const spots = GetSpotEntityCollection.spotEntitys(this.iSar);
-    return this.writeTxn(() => spots.deleteAll(keys));
+    await this.writeTxn(() => spots.deleteAll(keys));
   }
 }
 

@@ -71,6 +71,8 @@ export class MapSecondMenuService {
   /** The seven menus in first-category order; fails with the first builder's failure, once all have ended. */
   async getSecondMenuList(run: MapDataRun): Promise<MapSecondCategoryEntity[]> {
     debugLog(`getSecondMenuList time start ${localIsoTime()}`);
+    // The run's keys of the stored spots are read beside the menu files, before its first spot is stored.
+    run.storedSpotKeys(this.iSar).catch(() => undefined);
     const built = await Promise.allSettled([
       this._sightseeingMenu(run),
       this._tripMenu(run),
@@ -198,16 +200,27 @@ export class MapSecondMenuService {
     });
   }
 
-  /** Replaces the category's stored entries and record in one write transaction. */
+  /**
+   * Replaces the category's stored entries and record in one write transaction. The two collections are
+   * independent, so each has its delete and put in turn while the other's go on.
+   */
   private async store(run: MapDataRun, record: MapSecondCategoryEntity): Promise<MapSecondCategoryEntity> {
     const entries = GetMapSecondCategoryMenusCollection.mapSecondCategoryMenus(this.iSar);
     const categories = GetMapSecondCategoryEntityCollection.mapSecondCategoryEntitys(this.iSar);
-    await run.writeTxn(this.iSar, async () => {
-      await entries.filter().typeEqualTo(record.type!).deleteAll();
-      await entries.putAll(record.menus!);
-      await categories.filter().typeEqualTo(record.type!).deleteAll();
-      await categories.put(record);
-    });
+    await run.writeTxn(this.iSar, () =>
+      Promise.all([
+        entries
+          .filter()
+          .typeEqualTo(record.type!)
+          .deleteAll()
+          .then(() => entries.putAll(record.menus!)),
+        categories
+          .filter()
+          .typeEqualTo(record.type!)
+          .deleteAll()
+          .then(() => categories.put(record)),
+      ]),
+    );
     return record;
   }
 }
