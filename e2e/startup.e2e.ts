@@ -23,6 +23,9 @@ it('walks a first run from the splash through the guide to the main page, and sk
   expect(await storedCount(h.page, 'SkinEntity')).toBe(1);
   expect(await storedCount(h.page, 'NavigatorEntity')).toBe(1);
   expect(await storedCount(h.page, 'MoreMenuEntity')).toBe(3);
+  // The splash started the map data: the package came down and its spots are stored.
+  await expect.poll(() => storedCount(h.page, 'SpotEntity'), { timeout: 15000 }).toBeGreaterThan(100);
+  expect((await h.standIn.requests(`${API}/appManage/dowloadZipFile`)).length).toBe(1);
   const downloads = (await h.standIn.requests()).filter((r) => r.path.startsWith(`${API}/public/download/`));
   expect(downloads.map((r) => r.path.split('/').pop()).sort()).toEqual(
     ['9001', '9011', '9012', '9013', '9021', '9022', '9023', '9024', '9025', '9026', '9031', '9032', '9033'],

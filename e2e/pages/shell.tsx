@@ -9,6 +9,7 @@ import { navigationHistoryObserver } from '../../src/platform/navigation/navigat
 import { rootNavigator } from '../../src/platform/navigation/route_navigator.ts';
 import { CommonLocaleController } from '../../src/common/controller/common_locale_controller.ts';
 import { Locale } from '../../src/platform/state/locale.ts';
+import { MapInitByFileController } from '../../src/page/main/discover/map/data/map_init_by_file_controller.ts';
 import { registry } from '../../src/platform/state/registry.ts';
 import { AppHiveUtil } from '../../src/util/app_hive_util.ts';
 import { AppISar } from '../../src/util/app_isar.ts';
@@ -41,6 +42,7 @@ setGuidePictureSource(async () =>
   // What the more tab's language dialog does: the new locale, then a restart at the splash.
   switchLanguage: (localeText: string) => {
     registry.find(CommonLocaleController).updateLocale(Locale.parse(localeText));
+    registry.find(MapInitByFileController).clear();
     void rootNavigator.offAllNamed('/splash');
   },
 };
