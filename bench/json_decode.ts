@@ -37,7 +37,7 @@ const words = [
   'Farol',
   'Avenida',
 ];
-const chinese = ['大三巴牌坊', '媽閣廟', '議事亭前地', '東望洋燈塔', '盧家大屋', '鄭家大屋', '龍環葡韻'];
+const chinese = ['嵐州古廟', '海灣燈塔', '舊城前地', '東山炮台', '河畔大屋', '石板老街', '花園洋房'];
 const tagNames = ['世界遺產', 'Heritage', 'Family', 'Night view', 'Photo spot', 'Património'];
 
 function description(index: number): string {
@@ -66,7 +66,7 @@ function spotItem(index: number): Record<string, unknown> {
     tourID: index % 5 === 0 ? 700 + index : null,
     awards: index % 4 === 0 ? [{ name: 'Michelin', value: `${1 + (index % 3)} star` }] : [],
     category: { name: pick(words), value: `category-${index % 9}` },
-    cuisine: index % 3 === 0 ? { name: 'Macanese', value: 'macanese' } : null,
+    cuisine: index % 3 === 0 ? { name: 'Orlean', value: 'orlean' } : null,
     desc: description(index),
     shortDesc: `${pick(chinese)}，${pick(words)} ${pick(words)}。`,
     gallery: [`/uploads/2023/${index % 12}/g_${index}_1.jpg`, `/uploads/2023/${index % 12}/g_${index}_2.jpg`],
@@ -103,7 +103,7 @@ function dataFile(): string {
   let text = '';
   for (let index = 0; Buffer.byteLength(text) < TARGET_BYTES; index += 200) {
     for (let i = index; i < index + 200; i++) sights.push(spotItem(i));
-    text = JSON.stringify({ name: 'Macau heritage walk', sights });
+    text = JSON.stringify({ name: 'Orlea heritage walk', sights });
   }
   return text;
 }

@@ -6,7 +6,7 @@ const h = browserHarness();
 /** Data-file entries with embedded records, texts in three scripts and a 64-bit author id. */
 const ENTRIES = `[
   {
-    "id": "1032", "name": "媽閣廟 A-Má", "type": "sightseeing", "secondType": "temples", "sortKey": 0,
+    "id": "1032", "name": "嵐州古廟 Old Temple", "type": "sightseeing", "secondType": "temples", "sortKey": 0,
     "latitude": 22.1861, "longitude": 113.5311, "gallery": ["/uploads/a-ma-1.jpg", "/uploads/a-ma-2.jpg"],
     "pinToHome": true, "tags": [{"name": "世界遺產", "value": "heritage"}, {"name": "Templo", "value": "temple"}],
     "infos": {"tel": "+853 2836 6866", "tempClosed": false, "roomCount": "0"},
@@ -14,7 +14,7 @@ const ENTRIES = `[
   },
   {
     "id": "77", "name": "Restaurante Litoral", "type": "restaurants", "authorID": 9223372036854775807,
-    "color": 4281315163, "cuisine": {"name": "Macanese 土生葡菜", "value": "macanese"},
+    "color": 4281315163, "cuisine": {"name": "Orlean 嵐州菜", "value": "orlean"},
     "awards": [{"name": "Award 😀", "value": "a1"}]
   }
 ]`;

@@ -119,7 +119,7 @@ describe('every collection', () => {
       case 'record':
         return full(classes.get(target.name)!);
       default:
-        return key === 'id' ? String(-key.length - 40) : `${key} · 澳門 😀`;
+        return key === 'id' ? String(-key.length - 40) : `${key} · 嵐州 😀`;
     }
   }
 

@@ -12,7 +12,7 @@ const calendarFrom = (text: string) => CalendarEntity.fromJson(decodeJson(text) 
 
 it('reads the events of a calendar answer, and the month fields it carries', () => {
   const calendar = calendarFrom(`{"eventMonth": "2023-12", "currentMonth": 1, "enfs": [
-    {"id": "", "name": "Macao Light Festival", "eventDate": "2024-01-20~2024-03-02", "showDate": "20/1 - 2/3",
+    {"id": "", "name": "Orlea Light Festival", "eventDate": "2024-01-20~2024-03-02", "showDate": "20/1 - 2/3",
      "datesConfirmed": "toBeConfirmed", "isMajorEvent": true, "isPublicHoliday": false,
      "link": "/events/light-festival", "thumbnail": "/uploads/light.jpg", "startDate": 1705680000,
      "endDate": 1709337600, "rEventDates": ["2024-01"]}]}`);

@@ -10,7 +10,7 @@ afterEach(() => log.stop());
 
 /** One entry of a sightseeing group file, as the data package carries it. */
 const entry = `{
-  "id": "1032", "name": "媽閣廟", "slug": "a-ma-temple", "address": "媽閣廟前地",
+  "id": "1032", "name": "嵐州古廟", "slug": "old-harbour-temple", "address": "古廟前地",
   "authorID": "12", "pinToHome": 1, "latitude": "22.19", "star": "5", "tourID": 9007199254740993,
   "gallery": ["/uploads/2023/05/a-ma-1.jpg", "/uploads/2023/05/a-ma-2.jpg"],
   "tags": [{"name": "世界遺產", "value": "heritage"}],
@@ -27,7 +27,7 @@ describe('SpotEntity from a data file entry', () => {
     const spot = spotFrom(entry);
     expect(spot).toMatchObject({
       id: '1032',
-      name: '媽閣廟',
+      name: '嵐州古廟',
       authorID: 12n,
       pinToHome: true,
       latitude: 22.19,
@@ -70,13 +70,13 @@ describe('SpotEntity from a data file entry', () => {
   it('drops only "otherMedia" when its video list holds a null', () => {
     const spot = spotFrom(entry.replace('"videos": []', '"videos": [null]'));
     expect(spot.otherMedia).toBeUndefined();
-    expect(spot.name).toBe('媽閣廟');
+    expect(spot.name).toBe('嵐州古廟');
     expect(spot.infos?.tel).toBe('+853 2836 6866');
   });
 
   it('drops nested records that are not maps and bad scalars (a non-number integer without a line)', () => {
     const spot = spotFrom(
-      '{"name": "Ruins", "cuisine": ["macanese"], "infos": "none", "color": "green", "latitude": "north"}',
+      '{"name": "Ruins", "cuisine": ["orlean"], "infos": "none", "color": "green", "latitude": "north"}',
     );
     expect(spot).toStrictEqual(Object.assign(new SpotEntity(), { name: 'Ruins' }));
     expect(log.lines.map((line) => line.split(' ')[0])).toEqual([

@@ -31,7 +31,7 @@ describe('stored types', () => {
     ['float64', { ratio: 22.190009 }, { ratio: 22.190009 }],
     ['NaN reads as absent', { ratio: NaN }, {}],
     ['empty text stays empty, not absent', { title: '' }, { title: '' }],
-    ['text beyond ASCII', { title: 'Café 澳門 😀' }, { title: 'Café 澳門 😀' }],
+    ['text beyond ASCII', { title: 'Café 嵐州 😀' }, { title: 'Café 嵐州 😀' }],
     [
       'long text',
       { title: '長'.repeat(500) + 'x'.repeat(500) },
