@@ -4,7 +4,7 @@
  * records and a raw IndexedDB put of the buffers); (b) the package download and unpack in the worker;
  * (c) the longest main-thread task during a rebuild.
  */
-import { benchResult, withBenchPage } from './bench_page.ts';
+import { benchResult, withBenchPage } from './support/bench_page.ts';
 
 const SPOTS = 5000;
 const ROUNDS = 5;

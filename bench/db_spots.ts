@@ -7,7 +7,7 @@
  */
 import { cityFiles } from '../server/sample/city_files.ts';
 import { largeCity } from '../server/sample/large_city.ts';
-import { benchResult, withBenchPage } from './bench_page.ts';
+import { benchResult, withBenchPage } from './support/bench_page.ts';
 
 const SPOTS = 10_000;
 const TARGETS = { codec: 1.5, put: 1.3, query: 1.5 };

@@ -1,6 +1,6 @@
 /**
  * Runs the benchmarks named on the command line (`npm run bench -- bench/json_decode.ts`), or every
- * bench/*.ts beside this file, each in its own process so that one bench's heap does not weigh on the next.
+ * bench/*.ts beside this file (helpers live in bench/support/), each in its own process so that one bench's heap does not weigh on the next.
  */
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';

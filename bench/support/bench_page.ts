@@ -8,10 +8,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve, type ServerType } from '@hono/node-server';
 import { chromium, type Page } from 'playwright-core';
-import { ensureChromium } from '../e2e/chromium.ts';
-import { createServerApp } from '../server/app.ts';
+import { ensureChromium } from '../../e2e/chromium.ts';
+import { createServerApp } from '../../server/app.ts';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 declare global {
   interface Window {
