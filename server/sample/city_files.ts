@@ -1,5 +1,5 @@
-import type { CitySpec, GroupSpec, NameValueSpec, PoiSpec, SpotSpec } from './city_spec.ts';
-import { TEXT_PAGES } from './city_spec.ts';
+import type { CitySpec, GroupSpec, NameValueSpec, PoiSpec, SpotSpec } from './city_plan.ts';
+import { TEXT_PAGES } from './city_plan.ts';
 import type { Position } from './geography.ts';
 import { inLanguage, type ContentLanguage } from './languages.ts';
 

@@ -1,4 +1,4 @@
-import type { CitySpec, GroupSpec, PoiSpec, SpotSpec } from './city_spec.ts';
+import type { CitySpec, GroupSpec, PoiSpec, SpotSpec } from './city_plan.ts';
 import { placeAnywhere, seededRandom } from './geography.ts';
 import { textsOf, type Texts } from './languages.ts';
 import { KNOWN_POI_TYPES, sampleCitySpec } from './sample_files.ts';

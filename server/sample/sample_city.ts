@@ -6,7 +6,7 @@ import type {
   NameValueSpec,
   PoiSpec,
   SpotSpec,
-} from './city_spec.ts';
+} from './city_plan.ts';
 import city from './content/city.json';
 import entertainment from './content/shows-and-entertainment.json';
 import hotels from './content/hotels.json';

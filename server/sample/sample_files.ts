@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { CitySpec, GroupSpec, SpotSpec } from './city_spec.ts';
+import type { CitySpec, GroupSpec, SpotSpec } from './city_plan.ts';
 import { cityFiles, type DataFiles } from './city_files.ts';
 import { inLanguage, type ContentLanguage } from './languages.ts';
 import { sampleCity } from './sample_city.ts';
