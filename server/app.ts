@@ -92,6 +92,8 @@ export function createServerApp(options: ServerOptions): { app: Hono<Env>; fault
   // The built app: files as they are, any other GET falls back to index.html (client-side routes).
   app.get('*', async (c) => {
     const urlPath = new URL(c.req.url).pathname;
+    // Outside test mode the controls do not exist, and their paths are no app route either.
+    if (urlPath.startsWith('/__test/')) return c.text('Not found', 404);
     const file = resolveUnder(distDir, urlPath);
     if (!file) return c.text('Not found', 404);
     const hashed = urlPath.startsWith('/assets/') && /-[A-Za-z0-9_-]{8,}\./.test(urlPath);

@@ -27,3 +27,11 @@ describe('static files', () => {
     expect(resolveUnder('/srv/app', '/%E0%A4%A')).toBeUndefined();
   });
 });
+
+describe('test controls outside test mode', () => {
+  it('are not there, not even as the app page', async () => {
+    const { createServerApp } = await import('./app.ts');
+    const { app } = createServerApp({ distDir: 'dist', testMode: false });
+    expect((await app.fetch(new Request('http://standin/__test/requests'))).status).toBe(404);
+  });
+});
