@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createServerApp } from './app.ts';
 import { mimeType, parseRange, resolveUnder } from './static_files.ts';
 
 describe('static files', () => {
@@ -30,7 +31,6 @@ describe('static files', () => {
 
 describe('test controls outside test mode', () => {
   it('are not there, not even as the app page', async () => {
-    const { createServerApp } = await import('./app.ts');
     const { app } = createServerApp({ distDir: 'dist', testMode: false });
     expect((await app.fetch(new Request('http://standin/__test/requests'))).status).toBe(404);
   });
