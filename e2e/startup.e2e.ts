@@ -107,3 +107,13 @@ it('starts in the saved language with its built-in and server texts', async () =
   await h.page.getByRole('tab', { name: 'Início' }).waitFor();
 });
 
+
+it('offers the web app manifest of an app installed in portrait', async () => {
+  await h.page.goto('/');
+  const href = await h.page.locator('link[rel="manifest"]').getAttribute('href');
+  const response = await h.page.request.get(href!);
+  expect(response.headers()['content-type']).toBe('application/manifest+json');
+  const manifest = (await response.json()) as { orientation: string; display: string; icons: { src: string }[] };
+  expect([manifest.orientation, manifest.display]).toEqual(['portrait', 'standalone']);
+  for (const icon of manifest.icons) expect((await h.page.request.get(icon.src)).status()).toBe(200);
+});
