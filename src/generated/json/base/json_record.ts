@@ -34,21 +34,32 @@ type Fields = Record<string, unknown>;
  */
 export function jsonRecord<F extends JsonFieldKinds>(className: string, fields: F): JsonRecordBase<F> {
   const entries: readonly FieldEntry[] = Object.entries(fields);
-  class JsonRecord {
-    static readonly className = className;
-    static readonly fields = fields;
+  return withStatics(
+    class {
+      static fromJson(this: new () => object, json: JsonMap): object {
+        const record = new this();
+        readFields(className, entries, json, record as Fields);
+        return record;
+      }
 
-    static fromJson(this: new () => object, json: JsonMap): object {
-      const record = new this();
-      readFields(className, entries, json, record as Fields);
-      return record;
-    }
+      toJson(): JsonMap {
+        return writeFields(entries, this as unknown as Fields);
+      }
+    },
+    className,
+    fields,
+  ) as unknown as JsonRecordBase<F>;
+}
 
-    toJson(): JsonMap {
-      return writeFields(entries, this as unknown as Fields);
-    }
-  }
-  return JsonRecord as unknown as JsonRecordBase<F>;
+/**
+ * Gives the class its name and fields after it is made. Static fields, or a class name that a compiler
+ * keeps through a helper of this module, would run code of this module that is not there yet when a
+ * record module loads before it (Node loading a record file first).
+ */
+function withStatics(recordClass: object, className: string, fields: JsonFieldKinds): object {
+  Object.defineProperty(recordClass, 'className', { value: className });
+  Object.defineProperty(recordClass, 'fields', { value: fields });
+  return recordClass;
 }
 
 function readFields(className: string, entries: readonly FieldEntry[], json: JsonMap, record: Fields): void {
