@@ -1,5 +1,5 @@
 import { ObjectReader } from './object_reader.ts';
-import { ObjectWriter } from './object_writer.ts';
+import { ObjectWriter, OUT_OF_ROOM } from './object_writer.ts';
 import type { AllPositions, EmbeddedSchema } from './schema.ts';
 
 const SCRATCH_KEPT = 1 << 20;
@@ -8,9 +8,10 @@ let scratchView = new DataView(scratch.buffer);
 
 /**
  * Encodes the records of a put one after another, handing each buffer to `emit` as soon as it is written, so
- * that storage can take it while the next one is encoded. Each record is written into a scratch buffer of at
- * least its estimate and leaves as an exact copy, which IndexedDB needs anyway (it would clone a view's whole
- * buffer); the one reused scratch stays in cache and spares a put all a zeroed buffer of the summed estimates.
+ * that storage can take it while the next one is encoded. Each record is written into one reused scratch
+ * buffer and leaves as an exact copy, which IndexedDB needs anyway (it would clone a view's whole buffer).
+ * The writer checks its room as it goes, so no size estimate is walked first: a record that does not fit is
+ * written again into a scratch twice the size.
  */
 export function encodeEach<T>(
   schema: EmbeddedSchema<T>,
@@ -21,12 +22,8 @@ export function encodeEach<T>(
   const positions = allPositions.get(schema.name)!;
   const staticSize = positions[positions.length - 1];
   for (let i = 0; i < records.length; i++) {
-    const estimate = schema.estimateSize(records[i], positions, allPositions);
-    if (estimate > scratch.length) growScratch(estimate);
-    const writer = new ObjectWriter(scratch, scratchView, 0, staticSize);
-    schema.serialize(records[i], writer, positions, allPositions);
-    if (writer.dynamicEnd > estimate) throw new Error(`${schema.name} wrote past its size estimate`);
-    emit(scratch.buffer.slice(0, writer.dynamicEnd), i);
+    const end = writeIntoScratch(schema, records[i], staticSize, positions, allPositions);
+    emit(scratch.buffer.slice(0, end), i);
   }
   if (scratch.length > SCRATCH_KEPT) growScratch(0);
 }
@@ -39,6 +36,25 @@ export function encodeRecords<T>(
   const buffers = new Array<ArrayBuffer>(records.length);
   encodeEach(schema, records, allPositions, (buffer, i) => (buffers[i] = buffer));
   return buffers;
+}
+
+function writeIntoScratch<T>(
+  schema: EmbeddedSchema<T>,
+  record: T,
+  staticSize: number,
+  positions: readonly number[],
+  allPositions: AllPositions,
+): number {
+  for (;;) {
+    try {
+      const writer = new ObjectWriter(scratch, scratchView, 0, staticSize);
+      schema.serialize(record, writer, positions, allPositions);
+      return writer.dynamicEnd;
+    } catch (error) {
+      if (error !== OUT_OF_ROOM) throw error;
+      growScratch(scratch.length * 2);
+    }
+  }
 }
 
 /** Grows the scratch to hold `size` bytes, or gives back an oversized one when `size` is 0. */

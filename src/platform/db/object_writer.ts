@@ -4,6 +4,9 @@ import type { AllPositions, EmbeddedSchema } from './schema.ts';
 import { writeUtf8 } from './utf8.ts';
 
 const MAX_UINT24 = 0xffffff;
+
+/** Thrown when the buffer has no room for what comes next; the caller retries in a larger buffer. */
+export const OUT_OF_ROOM = new Error('The record buffer is full');
 const TWO_32 = 0x1_0000_0000;
 
 /**
@@ -21,6 +24,7 @@ export class ObjectWriter {
     readonly start: number,
     staticSize: number,
   ) {
+    if (start + staticSize > bytes.length) throw OUT_OF_ROOM;
     bytes[start] = staticSize & 0xff;
     bytes[start + 1] = staticSize >> 8;
     bytes.fill(0, start + 2, start + staticSize);
@@ -51,6 +55,7 @@ export class ObjectWriter {
   writeText(slot: number, value: string | null | undefined): void {
     if (value == null) return;
     const p = this.dynamicEnd;
+    this.room(p + 3 + 3 * value.length);
     const length = writeUtf8(value, this.bytes, this.start + p + 3);
     this.put3(slot, p);
     this.put3(p, length);
@@ -64,6 +69,7 @@ export class ObjectWriter {
     for (let i = 0; i < value.length; i++) {
       const element = value[i];
       if (element == null) continue;
+      this.room(end + 3 * element.length);
       const length = writeUtf8(element, this.bytes, this.start + end);
       this.put3(p + 3 + 3 * i, length + 1);
       end += length;
@@ -77,6 +83,7 @@ export class ObjectWriter {
   ): void {
     if (value == null) return;
     const p = this.dynamicEnd;
+    this.room(p + 3 + 8 * value.length);
     this.put3(slot, p);
     this.put3(p, value.length);
     for (let i = 0; i < value.length; i++) this.writeInt64(p + 3 + 8 * i, value[i]);
@@ -117,6 +124,7 @@ export class ObjectWriter {
   /** Writes the list head (slot, count, zeroed entries) and gives its position. */
   private beginList(slot: number, count: number): number {
     const p = this.dynamicEnd;
+    this.room(p + 3 + 3 * count);
     this.put3(slot, p);
     this.put3(p, count);
     this.bytes.fill(0, this.start + p + 3, this.start + p + 3 + 3 * count);
@@ -129,6 +137,11 @@ export class ObjectWriter {
     const child = new ObjectWriter(this.bytes, this.view, this.start + at, positions[positions.length - 1]);
     schema.serialize(value, child, positions, allPositions);
     return child.dynamicEnd;
+  }
+
+  /** Makes sure the record may grow to `end` (counted from `start`). */
+  private room(end: number): void {
+    if (this.start + end > this.bytes.length) throw OUT_OF_ROOM;
   }
 
   /** A 3-byte unsigned little-endian value at a position of this record. */
