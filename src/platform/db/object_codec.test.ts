@@ -192,3 +192,16 @@ it('names the codec operations after their schema', () => {
     '_partDeserializeProp',
   ]);
 });
+
+describe('records larger than the reused buffer', () => {
+  it('are written again into a larger one, and the records around them stay whole', () => {
+    const long = '嵐州'.repeat(60_000);
+    const records = [
+      item(1, { title: 'before' }),
+      item(2, { title: long, words: [long, 'x'], parts: [part('a', long)] }),
+      item(3, { title: 'after' }),
+    ];
+    const buffers = encodeRecords(ItemSchema, records, positions);
+    expect(buffers.map((buffer) => decodeRecord(ItemSchema, 0n, buffer, positions))).toEqual(records);
+  });
+});
