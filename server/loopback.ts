@@ -32,3 +32,13 @@ export async function unusedPort(): Promise<number> {
   await new Promise<void>((resolve) => listener.close(() => resolve()));
   return port;
 }
+
+/** Posts to a test control of a stand-in ("/__test/..."), failing on any answer but a success. */
+export async function postToStandIn(origin: string, path: string, body: object = {}): Promise<void> {
+  const answer = await fetch(origin + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+}

@@ -1,4 +1,4 @@
-import type { CitySpec, GroupSpec, NameValueSpec, PoiSpec, SpotSpec } from './city_plan.ts';
+import type { CityPlan, GroupSpec, NameValueSpec, PoiSpec, SpotSpec } from './city_plan.ts';
 import { TEXT_PAGES } from './city_plan.ts';
 import type { Position } from './geography.ts';
 import { inLanguage, type ContentLanguage } from './languages.ts';
@@ -15,7 +15,7 @@ const GROUPED_FOLDERS = [
 
 /** Writes a city in one language in the layout the app unpacks and reads. */
 export function cityFiles(
-  city: CitySpec,
+  city: CityPlan,
   language: ContentLanguage,
   options: { pretty: boolean },
 ): DataFiles {

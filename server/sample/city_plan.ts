@@ -3,9 +3,9 @@ import type { Texts } from './languages.ts';
 
 /**
  * A city described once for all four content languages. The sample city and the large benchmark city
- * are both built as a `CitySpec`; `localiseCity` turns one into the rows of one language.
+ * are both built as a `CityPlan`; `localiseCity` turns one into the rows of one language.
  */
-export interface CitySpec {
+export interface CityPlan {
   sightseeing: GroupSpec[];
   tours: GroupSpec[];
   events: SpotSpec[];

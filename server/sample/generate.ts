@@ -7,7 +7,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { CONTENT_LANGUAGES } from './languages.ts';
 import { mediaFiles, mediaPaths } from './media.ts';
-import { SAMPLE_DATA_DIR, SAMPLE_UPLOADS_DIR, sampleCityFiles, sampleCitySpec } from './sample_files.ts';
+import { SAMPLE_DATA_DIR, SAMPLE_UPLOADS_DIR, sampleCityFiles, sampleCityPlan } from './sample_files.ts';
 
 function write(file: string, content: string | Uint8Array): void {
   mkdirSync(path.dirname(file), { recursive: true });
@@ -23,7 +23,7 @@ for (const language of CONTENT_LANGUAGES) {
     dataFiles++;
   }
 }
-const media = mediaFiles(mediaPaths(sampleCitySpec()));
+const media = mediaFiles(mediaPaths(sampleCityPlan()));
 for (const [name, bytes] of media) write(path.join(path.dirname(SAMPLE_UPLOADS_DIR), name), bytes);
 console.log(
   `wrote ${dataFiles} data files to ${SAMPLE_DATA_DIR} and ${media.size} media files to ${SAMPLE_UPLOADS_DIR}`,

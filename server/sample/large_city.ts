@@ -1,7 +1,7 @@
-import type { CitySpec, GroupSpec, PoiSpec, SpotSpec } from './city_plan.ts';
+import type { CityPlan, GroupSpec, PoiSpec, SpotSpec } from './city_plan.ts';
 import { placeAnywhere, seededRandom } from './geography.ts';
 import { textsOf, type Texts } from './languages.ts';
-import { KNOWN_POI_TYPES, sampleCitySpec } from './sample_files.ts';
+import { KNOWN_POI_TYPES, sampleCityPlan } from './sample_files.ts';
 
 /** How the spots of a large city are shared out over the categories; shopping takes what is left. */
 const SHARES = {
@@ -28,11 +28,11 @@ function shareOut(total: number, parts: number): number[] {
  * A city of exactly `spotCount` stored spots for benchmarks, with the sample's menus, names and pictures:
  * every spot has its own id, one position anywhere in the city and a detail file; it has no edge rows.
  */
-export function largeCity(spotCount: number): CitySpec {
+export function largeCity(spotCount: number): CityPlan {
   if (!Number.isInteger(spotCount) || spotCount < 1) {
     throw new Error(`a city needs a whole number of spots, not ${spotCount}`);
   }
-  const sample = sampleCitySpec();
+  const sample = sampleCityPlan();
   const random = seededRandom(spotCount);
   const listedStars = new Set(sample.hotelStars.map(starKey));
   // The clean spots of the sample serve as patterns: an id, one position and, for hotels, a listed star.

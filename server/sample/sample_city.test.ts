@@ -12,7 +12,7 @@ import {
   SAMPLE_DATA_DIR,
   SAMPLE_UPLOADS_DIR,
   sampleCityFiles,
-  sampleCitySpec,
+  sampleCityPlan,
   sampleSpotCounts,
 } from './sample_files.ts';
 
@@ -107,7 +107,7 @@ describe('sample city', () => {
       for (const [name, text] of generated)
         expect(new TextDecoder().decode(onDisk.get(name)), name).toBe(text);
     }
-    for (const media of mediaPaths(sampleCitySpec())) {
+    for (const media of mediaPaths(sampleCityPlan())) {
       expect(existsSync(path.join(path.dirname(SAMPLE_UPLOADS_DIR), media)), media).toBe(true);
     }
   });

@@ -1,6 +1,6 @@
 import type {
   AudioGuideSpec,
-  CitySpec,
+  CityPlan,
   GroupSpec,
   InfoSpec,
   NameValueSpec,
@@ -248,7 +248,7 @@ function poiSpots(): PoiSpec[] {
   }));
 }
 
-export function sampleCity(): CitySpec {
+export function sampleCity(): CityPlan {
   return {
     sightseeing: groupsOf(sightseeing.groups, 'sightseeing'),
     tours: tourGroups(),

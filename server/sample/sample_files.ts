@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { CitySpec, GroupSpec, SpotSpec } from './city_plan.ts';
+import type { CityPlan, GroupSpec, SpotSpec } from './city_plan.ts';
 import { cityFiles, type DataFiles } from './city_files.ts';
 import { inLanguage, type ContentLanguage } from './languages.ts';
 import { sampleCity } from './sample_city.ts';
@@ -46,17 +46,17 @@ export function brokenFiles(language: ContentLanguage): string[] {
   return broken;
 }
 
-let city: CitySpec | undefined;
+let city: CityPlan | undefined;
 
 /** The sample city, built once per process. */
-export function sampleCitySpec(): CitySpec {
+export function sampleCityPlan(): CityPlan {
   city ??= sampleCity();
   return city;
 }
 
 /** The sample city's data files of one language, as the generator writes them to data/. */
 export function sampleCityFiles(language: ContentLanguage): DataFiles {
-  const files = cityFiles(sampleCitySpec(), language, { pretty: true });
+  const files = cityFiles(sampleCityPlan(), language, { pretty: true });
   for (const path of brokenFiles(language)) {
     const text = files.get(path);
     if (text === undefined) throw new Error(`no file ${path} to break`);
@@ -74,7 +74,7 @@ export type SpotCounts = Record<FirstCategoryKey | 'pois' | 'authors', number>;
  * points of a known type with a coordinate.
  */
 export function sampleSpotCounts(language: ContentLanguage): SpotCounts {
-  const spec = sampleCitySpec();
+  const spec = sampleCityPlan();
   const broken = new Set(brokenFiles(language));
   const stored = (spots: SpotSpec[]) =>
     new Set(spots.filter((s) => s.points.length > 0).map((s) => s.id ?? 'null')).size;

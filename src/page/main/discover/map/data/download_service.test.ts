@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startLoopbackStandIn, type LoopbackStandIn } from '../../../../../../server/loopback.ts';
+import { postToStandIn, startLoopbackStandIn, type LoopbackStandIn } from '../../../../../../server/loopback.ts';
 import { CommonHiveUtil } from '../../../../../common/util/common_hive_util.ts';
 import { HttpException } from '../../../../../common/http/http_exception.ts';
 import { registerFailureMessages } from '../../../../../common/http/failure_messages_fixture.ts';
@@ -14,7 +14,7 @@ import {
 } from '../../../../../platform/worker/package_worker_host.ts';
 import { AppHiveUtil } from '../../../../../util/app_hive_util.ts';
 import { DataVersionError, DownloadService } from './download_service.ts';
-import { postToStandIn, testRun, withDataFiles } from './map_data_fixture.ts';
+import { testRun, withDataFiles } from './map_data_fixture.ts';
 
 const PACKAGE_PATH = '/ptb_member_api/appManage/dowloadZipFile';
 const VERSION_PATH = '/ptb_member_api/appManage/versionNumber';

@@ -4,7 +4,7 @@ import { setDocumentsDirectory } from '../../../../../platform/files/indexed_db_
 import { openTestDatabase } from '../../../../../platform/db/test_fixture.ts';
 import type { ObjectDatabase } from '../../../../../platform/db/object_database.ts';
 import { inLanguage, type ContentLanguage } from '../../../../../../server/sample/languages.ts';
-import { sampleCitySpec } from '../../../../../../server/sample/sample_files.ts';
+import { sampleCityPlan } from '../../../../../../server/sample/sample_files.ts';
 import { MapDataRun } from './map_data_run.ts';
 
 /** For tests: the app's collections in a database of their own, on an IndexedDB of their own. */
@@ -25,21 +25,9 @@ export function testRun(language = 'en', superseded: () => boolean = () => false
   return new MapDataRun(1, language, language, () => !superseded());
 }
 
-/** For tests: posts to a test control of the stand-in ("/__test/..."). */
-export async function postToStandIn(origin: string, path: string, body: object = {}): Promise<void> {
-  // The tests drive the stand-in itself, which no app layer talks to.
-  // eslint-disable-next-line no-restricted-globals
-  const answer = await fetch(origin + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
-}
-
 /** For tests: the name of every spot of the sample city in one content language. */
 export function sampleSpotNames(language: ContentLanguage): Set<string> {
-  const city = sampleCitySpec();
+  const city = sampleCityPlan();
   const groups = [
     ...city.sightseeing,
     ...city.tours,

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { startLoopbackStandIn, type LoopbackStandIn } from '../../../../../../server/loopback.ts';
+import { postToStandIn, startLoopbackStandIn, type LoopbackStandIn } from '../../../../../../server/loopback.ts';
 import { sampleSpotCounts } from '../../../../../../server/sample/sample_files.ts';
 import { CommonHiveUtil } from '../../../../../common/util/common_hive_util.ts';
 import { en } from '../../../../../i18n/en.ts';
@@ -20,7 +20,7 @@ import { AppISar } from '../../../../../util/app_isar.ts';
 import { firstCategoryKeys } from '../map_categories.ts';
 import { MapSecondMenuService } from '../menu_second/map_second_menu_service.ts';
 import { DownloadService } from './download_service.ts';
-import { postToStandIn, sampleSpotNames, withDataFiles } from './map_data_fixture.ts';
+import { sampleSpotNames, withDataFiles } from './map_data_fixture.ts';
 import { MapInitByFileController } from './map_init_by_file_controller.ts';
 import { MapServiceByFile } from './map_service_by_file.ts';
 
