@@ -4,6 +4,11 @@ import type { CityPlan, GroupSpec, SpotSpec } from './city_plan.ts';
 import { cityFiles, type DataFiles } from './city_files.ts';
 import { inLanguage, type ContentLanguage } from './languages.ts';
 import { sampleCity } from './sample_city.ts';
+import {
+  firstCategoryKeys as FIRST_CATEGORY_KEYS,
+  smallPoiTypes as KNOWN_POI_TYPES,
+  type FirstCategoryKey,
+} from '../../src/page/main/discover/map/map_categories.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 /** Where the generator writes the data files: "<folder>/<language>/<name>.json" below it. */
@@ -11,28 +16,9 @@ export const SAMPLE_DATA_DIR = path.join(here, 'data');
 /** Where the generator writes the pictures and recordings; served at "/uploads/". */
 export const SAMPLE_UPLOADS_DIR = path.join(here, 'uploads');
 
-/** The category keys of stored spots, in menu order. */
-export const FIRST_CATEGORY_KEYS = [
-  'sightseeing',
-  'suggested-tours',
-  'whatson',
-  'restaurants',
-  'accommodation',
-  'shows-and-entertainment',
-  'shopping',
-] as const;
-export type FirstCategoryKey = (typeof FIRST_CATEGORY_KEYS)[number];
-
-/** The small points of interest the app keeps; the sample also holds one of another type. */
-export const KNOWN_POI_TYPES = [
-  'freewifi',
-  'publictoilet',
-  'touristinfo',
-  'drink',
-  'nursingroom',
-  'lrt',
-  'taxiStop',
-];
+/** The category keys of stored spots, in menu order, and the small points of interest the app keeps. */
+export { FIRST_CATEGORY_KEYS, KNOWN_POI_TYPES };
+export type { FirstCategoryKey };
 
 /**
  * Files the sample writes broken on purpose (cut off half-way): one detail file in every language, one
