@@ -171,8 +171,8 @@ describe('malformed UTF-8', () => {
     ['an encoded surrogate', [0xed, 0xa0, 0x80]],
     ['a truncated sequence', [0xe4, 0xb8]],
     ['a code point past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
-  ])('fails the read on %s, short or long', (_, sequence) => {
-    for (const padding of [0, 100]) {
+  ])('fails the read on %s, in a short, a middling or a long text', (_, sequence) => {
+    for (const padding of [0, 100, 500]) {
       const title = 'o'.repeat(padding) + 'k'.repeat(sequence.length);
       const [buffer] = encodeRecords(ItemSchema, [item(1, { title })], positions);
       const bytes = new Uint8Array(buffer);
@@ -191,6 +191,26 @@ it('names the codec operations after their schema', () => {
     '_itemGetId',
     '_partDeserializeProp',
   ]);
+});
+
+describe('repeated texts', () => {
+  it('read back as written when many texts of one length share the decoder table', () => {
+    // 5,000 distinct texts of equal byte length, each stored twice, in both orders: slots collide and refill.
+    const texts = Array.from({ length: 5000 }, (_, i) => `嵐州${String(i).padStart(5, '0')}`);
+    const records = texts.map((title, i) =>
+      item(i, { title, words: [texts[(i * 7) % texts.length], title] }),
+    );
+    const buffers = encodeRecords(ItemSchema, records, positions);
+    for (const round of [buffers, [...buffers].reverse()]) {
+      const read = round.map((buffer) => decodeRecord(ItemSchema, 0n, buffer, positions));
+      expect(read.map((record) => [record.title, ...record.words!])).toEqual(
+        (round === buffers ? records : [...records].reverse()).map((record) => [
+          record.title,
+          ...record.words!,
+        ]),
+      );
+    }
+  });
 });
 
 describe('records larger than the reused buffer', () => {

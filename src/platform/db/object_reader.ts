@@ -1,22 +1,30 @@
 import { INT64_MIN } from '../json/json_value.ts';
-import type { AllPositions, EmbeddedSchema } from './schema.ts';
+import type { AllPositions, EmbeddedSchema, Positions } from './schema.ts';
 import { readUtf8 } from './utf8.ts';
 
 const TWO_32 = 0x1_0000_0000;
 
 /**
  * Reads one object buffer in place. A slot at or past the buffer's own static size reads as absent, so a
- * record written under a schema with fewer properties still decodes.
+ * record written under a schema with fewer properties still decodes. Embedded records are read by the same
+ * reader, moved to them and back.
  */
 export class ObjectReader {
-  readonly staticSize: number;
+  /** Where the record being read begins in `bytes`, and its static size. */
+  private start = 0;
+  private staticSize = 0;
 
   constructor(
     readonly bytes: Uint8Array,
     readonly view: DataView,
-    readonly start: number,
+    start: number,
   ) {
-    this.staticSize = bytes[start] | (bytes[start + 1] << 8);
+    this.moveTo(start);
+  }
+
+  private moveTo(start: number): void {
+    this.start = start;
+    this.staticSize = this.bytes[start] | (this.bytes[start + 1] << 8);
   }
 
   static over(buffer: ArrayBuffer): ObjectReader {
@@ -91,35 +99,62 @@ export class ObjectReader {
   readEmbedded<R>(slot: number, schema: EmbeddedSchema<R>, allPositions: AllPositions): R | undefined {
     const p = this.position(slot);
     if (p === 0) return undefined;
-    const reader = new ObjectReader(this.bytes, this.view, this.start + p + 3);
-    return schema.deserialize(0n, reader, allPositions.get(schema.name)!, allPositions);
+    return this.readChild(this.start + p + 3, schema, allPositions.get(schema.name)!, allPositions);
   }
 
   /** An element stored as absent comes back as an empty record of the element type. */
   readEmbeddedList<R>(slot: number, schema: EmbeddedSchema<R>, allPositions: AllPositions): R[] | undefined {
-    const elements = this.elementReaders(slot);
-    if (elements === undefined) return undefined;
+    const starts = this.elementStarts(slot);
+    if (starts === undefined) return undefined;
     const positions = allPositions.get(schema.name)!;
-    return elements.map((reader) => schema.deserialize(0n, reader, positions, allPositions));
+    const list = new Array<R>(starts.length);
+    for (let i = 0; i < starts.length; i++) {
+      const start = starts[i];
+      list[i] =
+        start < 0
+          ? schema.deserialize(0n, EMPTY_RECORD, positions, allPositions)
+          : this.readChild(start, schema, positions, allPositions);
+    }
+    return list;
   }
 
   /** A reader per element of an embedded list; an absent element gets a reader of an empty record. */
   elementReaders(slot: number): ObjectReader[] | undefined {
+    return this.elementStarts(slot)?.map((start) =>
+      start < 0 ? EMPTY_RECORD : new ObjectReader(this.bytes, this.view, start),
+    );
+  }
+
+  /** Where each element of an embedded list begins in `bytes`, -1 for an absent one. */
+  private elementStarts(slot: number): number[] | undefined {
     const p = this.position(slot);
     if (p === 0) return undefined;
     const count = this.get3(p);
-    const readers = new Array<ObjectReader>(count);
-    let data = p + 3 + 3 * count;
+    const starts = new Array<number>(count);
+    let data = this.start + p + 3 + 3 * count;
     for (let i = 0; i < count; i++) {
       const entry = this.get3(p + 3 + 3 * i);
-      if (entry === 0) {
-        readers[i] = EMPTY_RECORD;
-        continue;
-      }
-      readers[i] = new ObjectReader(this.bytes, this.view, this.start + data);
-      data += entry - 1;
+      starts[i] = entry === 0 ? -1 : data;
+      if (entry !== 0) data += entry - 1;
     }
-    return readers;
+    return starts;
+  }
+
+  /** Reads the embedded record at `start` with this reader, moved there and back. */
+  private readChild<R>(
+    start: number,
+    schema: EmbeddedSchema<R>,
+    positions: Positions,
+    allPositions: AllPositions,
+  ): R {
+    const { start: outerStart, staticSize: outerStaticSize } = this;
+    this.moveTo(start);
+    try {
+      return schema.deserialize(0n, this, positions, allPositions);
+    } finally {
+      this.start = outerStart;
+      this.staticSize = outerStaticSize;
+    }
   }
 
   /** The position a variable-length slot holds; 0 for absent and for a slot the buffer does not have. */

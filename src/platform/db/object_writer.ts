@@ -11,23 +11,32 @@ const TWO_32 = 0x1_0000_0000;
 
 /**
  * Writes one object buffer: a 2-byte static size S, the slots, then the dynamic area, inside a buffer
- * reserved for a whole put. Positions count from the record's first byte (`start`). Embedded records get
- * writers of their own over the same bytes, opened at the dynamic end.
+ * reserved for a whole put. Positions count from the record's first byte (`start`). An embedded record is
+ * written by the same writer, moved to the dynamic end and back, so nesting allocates nothing.
  */
 export class ObjectWriter {
+  /** Where the record being written begins in `bytes`. */
+  private start = 0;
   /** Where the next dynamic data goes, counted from `start`. */
-  dynamicEnd: number;
+  dynamicEnd = 0;
 
   constructor(
     readonly bytes: Uint8Array,
     readonly view: DataView,
-    readonly start: number,
+    start: number,
     staticSize: number,
   ) {
+    this.begin(start, staticSize);
+  }
+
+  /** Starts a record at `start`: its static size, then zeroed slots. */
+  private begin(start: number, staticSize: number): void {
+    const bytes = this.bytes;
     if (start + staticSize > bytes.length) throw OUT_OF_ROOM;
     bytes[start] = staticSize & 0xff;
     bytes[start + 1] = staticSize >> 8;
     bytes.fill(0, start + 2, start + staticSize);
+    this.start = start;
     this.dynamicEnd = staticSize;
   }
 
@@ -134,9 +143,13 @@ export class ObjectWriter {
 
   private writeChild<R>(at: number, value: R, schema: EmbeddedSchema<R>, allPositions: AllPositions): number {
     const positions = allPositions.get(schema.name)!;
-    const child = new ObjectWriter(this.bytes, this.view, this.start + at, positions[positions.length - 1]);
-    schema.serialize(value, child, positions, allPositions);
-    return child.dynamicEnd;
+    const { start, dynamicEnd } = this;
+    this.begin(start + at, positions[positions.length - 1]);
+    schema.serialize(value, this, positions, allPositions);
+    const length = this.dynamicEnd;
+    this.start = start;
+    this.dynamicEnd = dynamicEnd;
+    return length;
   }
 
   /** Makes sure the record may grow to `end` (counted from `start`). */

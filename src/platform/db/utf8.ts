@@ -6,7 +6,7 @@ import { DatabaseError } from './database_error.ts';
  * written as U+FFFD.
  */
 const LONG_TEXT_TO_ENCODE = 512;
-const LONG_TEXT_TO_DECODE = 128;
+const LONG_TEXT_TO_DECODE = 384;
 const encoder = new TextEncoder();
 const strictDecoder = new TextDecoder('utf-8', { fatal: true });
 
@@ -45,18 +45,47 @@ export function writeUtf8(text: string, bytes: Uint8Array, at: number): number {
   return p - at;
 }
 
-const units: number[] = [];
+/**
+ * Records repeat many short texts (a category, a district, "免費", opening hours), so the last text decoded
+ * from each of these slots is kept with its bytes; the same bytes again give the same string without a new one.
+ */
+const CACHE_SLOTS = 4096;
+const CACHED_LENGTH = 64;
+const cachedTexts = new Array<string>(CACHE_SLOTS).fill('');
+const cachedLengths = new Uint8Array(CACHE_SLOTS);
+const cachedBytes = new Uint8Array(CACHE_SLOTS * CACHED_LENGTH);
 
 /** Decodes `length` bytes from `at`; malformed UTF-8 (overlong, surrogate, truncated, past U+10FFFF) fails. */
 export function readUtf8(bytes: Uint8Array, at: number, length: number): string {
-  if (length > LONG_TEXT_TO_DECODE) return decodeLong(bytes, at, length);
+  if (length > CACHED_LENGTH)
+    return length > LONG_TEXT_TO_DECODE ? decodeLong(bytes, at, length) : decode(bytes, at, length);
+  if (length === 0) return '';
+  let hash = 0x811c9dc5;
+  for (let i = at; i < at + length; i++) hash = Math.imul(hash ^ bytes[i], 0x01000193);
+  const slot = (hash ^ (hash >>> 15)) & (CACHE_SLOTS - 1);
+  const base = slot * CACHED_LENGTH;
+  if (cachedLengths[slot] === length) {
+    let i = 0;
+    while (i < length && cachedBytes[base + i] === bytes[at + i]) i++;
+    if (i === length) return cachedTexts[slot];
+  }
+  const text = decode(bytes, at, length);
+  for (let i = 0; i < length; i++) cachedBytes[base + i] = bytes[at + i];
+  cachedLengths[slot] = length;
+  cachedTexts[slot] = text;
+  return text;
+}
+
+const units: number[] = [];
+
+function decode(bytes: Uint8Array, at: number, length: number): string {
   const end = at + length;
-  units.length = 0;
+  let n = 0;
   let p = at;
   while (p < end) {
     const b = bytes[p];
     if (b < 0x80) {
-      units.push(b);
+      units[n++] = b;
       p += 1;
     } else if (b >= 0xe0 && b <= 0xef) {
       const b1 = bytes[p + 1];
@@ -71,12 +100,12 @@ export function readUtf8(bytes: Uint8Array, at: number, length: number): string 
       ) {
         throw malformed();
       }
-      units.push(unit);
+      units[n++] = unit;
       p += 3;
     } else if (b >= 0xc2 && b <= 0xdf) {
       const b1 = bytes[p + 1];
       if (p + 2 > end || !continues(b1)) throw malformed();
-      units.push(((b & 0x1f) << 6) | (b1 & 0x3f));
+      units[n++] = ((b & 0x1f) << 6) | (b1 & 0x3f);
       p += 2;
     } else if (b >= 0xf0 && b <= 0xf4) {
       const b1 = bytes[p + 1];
@@ -93,12 +122,14 @@ export function readUtf8(bytes: Uint8Array, at: number, length: number): string 
       ) {
         throw malformed();
       }
-      units.push(0xd800 + ((point - 0x10000) >> 10), 0xdc00 + ((point - 0x10000) & 0x3ff));
+      units[n++] = 0xd800 + ((point - 0x10000) >> 10);
+      units[n++] = 0xdc00 + ((point - 0x10000) & 0x3ff);
       p += 4;
     } else {
       throw malformed();
     }
   }
+  units.length = n;
   return String.fromCharCode.apply(null, units);
 }
 
