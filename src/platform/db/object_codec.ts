@@ -1,9 +1,51 @@
 import { DatabaseError } from './database_error.ts';
 import type { ObjectReader } from './object_reader.ts';
 import type { ObjectWriter } from './object_writer.ts';
-import type { AllPositions, Codec, EmbeddedSchema, Positions, PropertiesOf } from './schema.ts';
+import type {
+  AllPositions,
+  Codec,
+  EmbeddedSchema,
+  Positions,
+  PropertiesOf,
+  PropertySchema,
+} from './schema.ts';
 
 type Fields = Record<string, unknown>;
+
+/** Property types as small integers, which a switch dispatches on faster than on their names. */
+const enum Kind {
+  Bool,
+  Int64,
+  Int64Big,
+  Float64,
+  Text,
+  TextList,
+  Int64List,
+  Int64BigList,
+  Embedded,
+  EmbeddedList,
+}
+
+function kindOf(property: PropertySchema): Kind {
+  switch (property.type) {
+    case 'bool':
+      return Kind.Bool;
+    case 'int64':
+      return property.bigint ? Kind.Int64Big : Kind.Int64;
+    case 'float64':
+      return Kind.Float64;
+    case 'text':
+      return Kind.Text;
+    case 'textList':
+      return Kind.TextList;
+    case 'int64List':
+      return property.bigint ? Kind.Int64BigList : Kind.Int64List;
+    case 'embedded':
+      return Kind.Embedded;
+    case 'embeddedList':
+      return Kind.EmbeddedList;
+  }
+}
 
 /**
  * The one codec every schema uses, driven by its property list: each property `i` lives in the slot at
@@ -12,6 +54,8 @@ type Fields = Record<string, unknown>;
 export function objectCodec<T>(properties: PropertiesOf<T>, create: (key: bigint) => T): Codec<T> {
   const count = properties.length;
   const names = properties.map((property) => property.name);
+  const kinds = properties.map(kindOf);
+  const targets = properties.map((property) => property.target!);
 
   function estimateSize(record: T, positions: Positions, allPositions: AllPositions): number {
     const fields = record as Fields;
@@ -55,33 +99,34 @@ export function objectCodec<T>(properties: PropertiesOf<T>, create: (key: bigint
   ): void {
     const fields = record as Fields;
     for (let i = 0; i < count; i++) {
-      const property = properties[i];
       const value = fields[names[i]] as never;
       const slot = positions[i];
-      switch (property.type) {
-        case 'bool':
+      switch (kinds[i]) {
+        case Kind.Bool:
           writer.writeBool(slot, value);
           break;
-        case 'int64':
+        case Kind.Int64:
+        case Kind.Int64Big:
           writer.writeInt64(slot, value);
           break;
-        case 'float64':
+        case Kind.Float64:
           writer.writeFloat64(slot, value);
           break;
-        case 'text':
+        case Kind.Text:
           writer.writeText(slot, value);
           break;
-        case 'textList':
+        case Kind.TextList:
           writer.writeTextList(slot, value);
           break;
-        case 'int64List':
+        case Kind.Int64List:
+        case Kind.Int64BigList:
           writer.writeInt64List(slot, value);
           break;
-        case 'embedded':
-          writer.writeEmbedded(slot, value, property.target!, allPositions);
+        case Kind.Embedded:
+          writer.writeEmbedded(slot, value, targets[i], allPositions);
           break;
-        case 'embeddedList':
-          writer.writeEmbeddedList(slot, value, property.target!, allPositions);
+        case Kind.EmbeddedList:
+          writer.writeEmbeddedList(slot, value, targets[i], allPositions);
           break;
       }
     }
@@ -93,24 +138,27 @@ export function objectCodec<T>(properties: PropertiesOf<T>, create: (key: bigint
     slot: number,
     allPositions: AllPositions,
   ): unknown {
-    const property = properties[index];
-    switch (property.type) {
-      case 'text':
+    switch (kinds[index]) {
+      case Kind.Text:
         return reader.readText(slot);
-      case 'bool':
+      case Kind.Bool:
         return reader.readBool(slot);
-      case 'int64':
-        return property.bigint ? reader.readInt64Big(slot) : reader.readInt64(slot);
-      case 'float64':
+      case Kind.Int64:
+        return reader.readInt64(slot);
+      case Kind.Int64Big:
+        return reader.readInt64Big(slot);
+      case Kind.Float64:
         return reader.readFloat64(slot);
-      case 'textList':
+      case Kind.TextList:
         return reader.readTextList(slot);
-      case 'int64List':
-        return reader.readInt64List(slot, property.bigint === true);
-      case 'embedded':
-        return reader.readEmbedded(slot, property.target!, allPositions);
-      case 'embeddedList':
-        return reader.readEmbeddedList(slot, property.target!, allPositions);
+      case Kind.Int64List:
+        return reader.readInt64List(slot, false);
+      case Kind.Int64BigList:
+        return reader.readInt64List(slot, true);
+      case Kind.Embedded:
+        return reader.readEmbedded(slot, targets[index], allPositions);
+      case Kind.EmbeddedList:
+        return reader.readEmbeddedList(slot, targets[index], allPositions);
     }
   }
 

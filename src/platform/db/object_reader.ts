@@ -1,8 +1,7 @@
 import { INT64_MIN } from '../json/json_value.ts';
 import type { AllPositions, EmbeddedSchema, Positions } from './schema.ts';
+import { readBigInt64, readFloat64, readInt32, readInt64AsNumber } from './little_endian.ts';
 import { readUtf8 } from './utf8.ts';
-
-const TWO_32 = 0x1_0000_0000;
 
 /**
  * Reads one object buffer in place. A slot at or past the buffer's own static size reads as absent, so a
@@ -16,7 +15,6 @@ export class ObjectReader {
 
   constructor(
     readonly bytes: Uint8Array,
-    readonly view: DataView,
     start: number,
   ) {
     this.moveTo(start);
@@ -28,7 +26,7 @@ export class ObjectReader {
   }
 
   static over(buffer: ArrayBuffer): ObjectReader {
-    return new ObjectReader(new Uint8Array(buffer), new DataView(buffer), 0);
+    return new ObjectReader(new Uint8Array(buffer), 0);
   }
 
   readBool(slot: number): boolean | undefined {
@@ -40,20 +38,21 @@ export class ObjectReader {
   readInt64(slot: number): number | undefined {
     if (slot >= this.staticSize) return undefined;
     const at = this.start + slot;
-    const high = this.view.getInt32(at + 4, true);
-    const low = this.view.getUint32(at, true);
-    return high === -0x8000_0000 && low === 0 ? undefined : high * TWO_32 + low;
+    const high = readInt32(this.bytes, at + 4);
+    return high === -0x8000_0000 && readInt32(this.bytes, at) === 0
+      ? undefined
+      : readInt64AsNumber(this.bytes, at);
   }
 
   readInt64Big(slot: number): bigint | undefined {
     if (slot >= this.staticSize) return undefined;
-    const value = this.view.getBigInt64(this.start + slot, true);
+    const value = readBigInt64(this.bytes, this.start + slot);
     return value === INT64_MIN ? undefined : value;
   }
 
   readFloat64(slot: number): number | undefined {
     if (slot >= this.staticSize) return undefined;
-    const value = this.view.getFloat64(this.start + slot, true);
+    const value = readFloat64(this.bytes, this.start + slot);
     return value !== value ? undefined : value;
   }
 
@@ -89,9 +88,7 @@ export class ObjectReader {
     const list = new Array<number | bigint>(count);
     for (let i = 0; i < count; i++) {
       const at = this.start + p + 3 + 8 * i;
-      list[i] = bigint
-        ? this.view.getBigInt64(at, true)
-        : this.view.getInt32(at + 4, true) * TWO_32 + this.view.getUint32(at, true);
+      list[i] = bigint ? readBigInt64(this.bytes, at) : readInt64AsNumber(this.bytes, at);
     }
     return list;
   }
@@ -121,7 +118,7 @@ export class ObjectReader {
   /** A reader per element of an embedded list; an absent element gets a reader of an empty record. */
   elementReaders(slot: number): ObjectReader[] | undefined {
     return this.elementStarts(slot)?.map((start) =>
-      start < 0 ? EMPTY_RECORD : new ObjectReader(this.bytes, this.view, start),
+      start < 0 ? EMPTY_RECORD : new ObjectReader(this.bytes, start),
     );
   }
 
@@ -169,4 +166,4 @@ export class ObjectReader {
 }
 
 /** A buffer with no slots: every property reads as absent. */
-const EMPTY_RECORD = new ObjectReader(new Uint8Array([2, 0]), new DataView(new ArrayBuffer(2)), 0);
+const EMPTY_RECORD = new ObjectReader(new Uint8Array([2, 0]), 0);

@@ -60,8 +60,11 @@ export function readUtf8(bytes: Uint8Array, at: number, length: number): string 
   if (length > CACHED_LENGTH)
     return length > LONG_TEXT_TO_DECODE ? decodeLong(bytes, at, length) : decode(bytes, at, length);
   if (length === 0) return '';
-  let hash = 0x811c9dc5;
-  for (let i = at; i < at + length; i++) hash = Math.imul(hash ^ bytes[i], 0x01000193);
+  // The slot comes from the length and a few bytes at both ends and the middle; the full compare below decides.
+  const end = at + length - 1;
+  const middle = at + (length >> 1);
+  let hash = Math.imul(length, 0x9e3779b1) ^ (bytes[at] << 16) ^ (bytes[end] << 8) ^ bytes[middle];
+  hash = Math.imul(hash ^ (bytes[end - 1] << 16) ^ (bytes[middle - 1] << 8) ^ bytes[at + 1], 0x85ebca6b);
   const slot = (hash ^ (hash >>> 15)) & (CACHE_SLOTS - 1);
   const base = slot * CACHED_LENGTH;
   if (cachedLengths[slot] === length) {
