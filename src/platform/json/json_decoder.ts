@@ -43,6 +43,9 @@ const LOWER_E = 101;
 const LEFT_BRACE = 123;
 const RIGHT_BRACE = 125;
 
+const KEY_SLOTS = 256;
+const MAX_CACHED_KEY = 32;
+
 /** Up to 15 digits, an integer accumulated in a double is exact. */
 const EXACT_DIGITS = 15;
 
@@ -66,6 +69,7 @@ class JsonDecoder {
   private depth = 0;
   private nextBackslash = -1;
   private nextControl = -1;
+  private readonly keys = new Array<string>(KEY_SLOTS).fill('');
 
   constructor(private readonly text: string) {}
 
@@ -105,7 +109,7 @@ class JsonDecoder {
     } else {
       for (;;) {
         if (text.charCodeAt(this.pos) !== QUOTE) this.fail('Expected a key in double quotes');
-        const key = this.string();
+        const key = this.key();
         this.skipSpace();
         if (text.charCodeAt(this.pos) !== COLON) this.fail("Expected ':' after a key");
         this.pos++;
@@ -150,6 +154,24 @@ class JsonDecoder {
     }
     this.depth--;
     return list;
+  }
+
+  /**
+   * Keys repeat in every record of a list, so each decode keeps the last key seen per slot (by length and
+   * end characters) and hands that same string out again when the text holds it: no new string, and a
+   * `Map` finds its hash already computed.
+   */
+  private key(): string {
+    const text = this.text;
+    const start = this.pos + 1;
+    const quote = text.indexOf('"', start);
+    const length = quote - start;
+    if (length <= 0 || length > MAX_CACHED_KEY || quote > this.nextSpecial(start)) return this.string();
+    const slot = (length * 31 + text.charCodeAt(start) * 7 + text.charCodeAt(quote - 1)) & (KEY_SLOTS - 1);
+    const cached = this.keys[slot];
+    this.pos = quote + 1;
+    if (cached.length === length && text.startsWith(cached, start)) return cached;
+    return (this.keys[slot] = text.slice(start, quote));
   }
 
   /**
