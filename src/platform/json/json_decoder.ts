@@ -70,6 +70,7 @@ class JsonDecoder {
   private nextBackslash = -1;
   private nextControl = -1;
   private readonly keys = new Array<string>(KEY_SLOTS).fill('');
+  private readonly quotedKeys = new Array<string>(KEY_SLOTS).fill('');
 
   constructor(private readonly text: string) {}
 
@@ -157,21 +158,25 @@ class JsonDecoder {
   }
 
   /**
-   * Keys repeat in every record of a list, so each decode keeps the last key seen per slot (by length and
-   * end characters) and hands that same string out again when the text holds it: no new string, and a
-   * `Map` finds its hash already computed.
+   * Keys repeat in every record of a list, so each decode keeps the last key seen per slot (by its first two
+   * characters) with its closing quote, and hands that same string out again when the text holds it: one
+   * native compare, no new string, and a `Map` finds its hash already computed.
    */
   private key(): string {
     const text = this.text;
     const start = this.pos + 1;
-    const quote = text.indexOf('"', start);
-    const length = quote - start;
-    if (length <= 0 || length > MAX_CACHED_KEY || quote > this.nextSpecial(start)) return this.string();
-    const slot = (length * 31 + text.charCodeAt(start) * 7 + text.charCodeAt(quote - 1)) & (KEY_SLOTS - 1);
-    const cached = this.keys[slot];
-    this.pos = quote + 1;
-    if (cached.length === length && text.startsWith(cached, start)) return cached;
-    return (this.keys[slot] = text.slice(start, quote));
+    const slot = (text.charCodeAt(start) * 31 + text.charCodeAt(start + 1)) & (KEY_SLOTS - 1);
+    const quoted = this.quotedKeys[slot];
+    if (quoted.length > 0 && text.startsWith(quoted, start)) {
+      this.pos = start + quoted.length;
+      return this.keys[slot];
+    }
+    const key = this.string();
+    if (key.length <= MAX_CACHED_KEY && this.pos === start + key.length + 1) {
+      this.keys[slot] = key;
+      this.quotedKeys[slot] = key + '"';
+    }
+    return key;
   }
 
   /**
