@@ -70,14 +70,16 @@ describe('decodeJson structure', () => {
   it('reads every key as written when keys repeat across records and share look-alike ends', () => {
     // "abc" and "adc" (and "a\u0062c", which is "abc") meet in one slot of the decoder's key table.
     const long = 'k'.repeat(40);
-    const text = `[{"abc":1,"adc":2,"":3,"${long}":4},{"adc":5,"abc":6,"a\\u0062c":7,"${long}x":8}]`;
-    const [first, second] = decodeJson(text) as Map<string, unknown>[];
+    const text = `[{"abc":1,"adc":2,"":3,"${long}":4},{"adc":5,"abc":6,"a\\u0062c":7,"${long}x":8},{"abc" : 9}]`;
+    const [first, second, third] = decodeJson(text) as Map<string, unknown>[];
     expect([...first.keys()]).toEqual(['abc', 'adc', '', long]);
     expect([...second.entries()]).toEqual([
       ['adc', 5n],
       ['abc', 7n],
       [`${long}x`, 8n],
     ]);
+    expect(third.get('abc')).toBe(9n);
+    expect(() => decodeJson('[{"abc":1},{"abc"2}]')).toThrow("Expected ':' after a key");
   });
 
   it('holds "__proto__" as an ordinary key', () => {

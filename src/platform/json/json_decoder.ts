@@ -40,6 +40,9 @@ const LEFT_BRACKET = 91;
 const BACKSLASH = 92;
 const RIGHT_BRACKET = 93;
 const LOWER_E = 101;
+const LOWER_F = 102;
+const LOWER_N = 110;
+const LOWER_T = 116;
 const LEFT_BRACE = 123;
 const RIGHT_BRACE = 125;
 
@@ -88,9 +91,9 @@ class JsonDecoder {
     if (c === LEFT_BRACE) return this.map();
     if (c === LEFT_BRACKET) return this.list();
     if (c === MINUS || (c >= DIGIT_0 && c <= DIGIT_9)) return this.number();
-    if (this.text.startsWith('true', this.pos)) return this.literal(4, true);
-    if (this.text.startsWith('false', this.pos)) return this.literal(5, false);
-    if (this.text.startsWith('null', this.pos)) return this.literal(4, null);
+    if (c === LOWER_T && this.text.startsWith('true', this.pos)) return this.literal(4, true);
+    if (c === LOWER_F && this.text.startsWith('false', this.pos)) return this.literal(5, false);
+    if (c === LOWER_N && this.text.startsWith('null', this.pos)) return this.literal(4, null);
     return this.fail('Expected a JSON value');
   }
 
@@ -110,14 +113,14 @@ class JsonDecoder {
     } else {
       for (;;) {
         if (text.charCodeAt(this.pos) !== QUOTE) this.fail('Expected a key in double quotes');
-        const key = this.key();
-        this.skipSpace();
-        if (text.charCodeAt(this.pos) !== COLON) this.fail("Expected ':' after a key");
-        this.pos++;
+        const key = this.keyAndColon();
         this.skipSpace();
         map.set(key, this.value());
-        this.skipSpace();
-        const c = text.charCodeAt(this.pos);
+        let c = text.charCodeAt(this.pos);
+        if (c <= SPACE) {
+          this.skipSpace();
+          c = text.charCodeAt(this.pos);
+        }
         if (c === RIGHT_BRACE) {
           this.pos++;
           break;
@@ -159,10 +162,10 @@ class JsonDecoder {
 
   /**
    * Keys repeat in every record of a list, so each decode keeps the last key seen per slot (by its first two
-   * characters) with its closing quote, and hands that same string out again when the text holds it: one
-   * native compare, no new string, and a `Map` finds its hash already computed.
+   * characters) with its closing quote and colon, and hands that same string out again when the text holds
+   * it: one native compare, no new string, and a `Map` finds its hash already computed.
    */
-  private key(): string {
+  private keyAndColon(): string {
     const text = this.text;
     const start = this.pos + 1;
     const slot = (text.charCodeAt(start) * 31 + text.charCodeAt(start + 1)) & (KEY_SLOTS - 1);
@@ -172,9 +175,13 @@ class JsonDecoder {
       return this.keys[slot];
     }
     const key = this.string();
-    if (key.length <= MAX_CACHED_KEY && this.pos === start + key.length + 1) {
+    const end = this.pos;
+    this.skipSpace();
+    if (text.charCodeAt(this.pos) !== COLON) this.fail("Expected ':' after a key");
+    this.pos++;
+    if (key.length <= MAX_CACHED_KEY && end === start + key.length + 1 && this.pos === end + 1) {
       this.keys[slot] = key;
-      this.quotedKeys[slot] = key + '"';
+      this.quotedKeys[slot] = key + '":';
     }
     return key;
   }
