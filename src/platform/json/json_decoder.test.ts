@@ -44,8 +44,10 @@ describe('decodeJson texts', () => {
     ['"😀 澳"', '😀 澳'],
     ['"x\\u0041y\\n"', 'xAy\n'],
     ['"\\udc00"', '\udc00'],
+    ['"x\\\\"', 'x\\'],
+    ['["a\\"", "\\\\"]', ['a"', '\\']],
   ])('%s decodes as %j', (text, expected) => {
-    expect(decodeJson(text)).toBe(expected);
+    expect(decodeJson(text)).toEqual(expected);
   });
 });
 
@@ -115,6 +117,7 @@ describe('decodeJson malformed input', () => {
     ['1e', 2],
     ['-', 1],
     ['"abc', 4],
+    ['"a\\"', 4],
     ['"a\tb"', 2],
     ['"a\\x"', 2],
     ['"\\u12g4"', 1],

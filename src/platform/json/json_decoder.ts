@@ -67,6 +67,13 @@ const SIMPLE_ESCAPES: Record<number, string> = {
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f]/g;
 
+/** Whether the quote at `quote` follows an odd run of backslashes, so is part of the string. */
+function isEscaped(text: string, quote: number): boolean {
+  let backslashes = 0;
+  while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes++;
+  return backslashes % 2 === 1;
+}
+
 class JsonDecoder {
   private pos = 0;
   private depth = 0;
@@ -202,8 +209,28 @@ class JsonDecoder {
     return this.escapedString(start, quote);
   }
 
-  /** The rest of a string that holds a backslash or a control character before `quote`. */
+  /**
+   * A string that holds a backslash or a control character before `firstQuote`. The native parser unescapes
+   * it in one piece (one flat string rather than a chain of pieces); a string it refuses is read again step
+   * by step, which names the fault and where it is.
+   */
   private escapedString(start: number, firstQuote: number): string {
+    const text = this.text;
+    let quote = firstQuote;
+    while (quote >= 0 && isEscaped(text, quote)) quote = text.indexOf('"', quote + 1);
+    if (quote >= 0) {
+      try {
+        const value = JSON.parse(text.slice(start - 1, quote + 1)) as string;
+        this.pos = quote + 1;
+        return value;
+      } catch {
+        // Read below, which fails with the kind and position of the fault.
+      }
+    }
+    return this.readEscapedString(start, firstQuote);
+  }
+
+  private readEscapedString(start: number, firstQuote: number): string {
     const text = this.text;
     let quote = firstQuote;
     let out = '';
