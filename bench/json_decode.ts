@@ -1,6 +1,6 @@
 /**
  * Decoding a 5 MB category data file of spot records with our decoder, against JSON.parse on the same text
- * in the same Chromium page. Prints both median times and their ratio; the target is at most 3 times
+ * in the same Chromium page, in alternating turns. Prints both median times and their ratio; the target is at most 3 times
  * JSON.parse.
  */
 import { benchResult, withBenchPage } from './support/bench_page.ts';
