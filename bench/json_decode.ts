@@ -1,7 +1,7 @@
 /**
  * Decoding a 5 MB category data file of spot records with our decoder, against JSON.parse on the same text
- * in the same Chromium page, in alternating turns. Prints both median times and their ratio; the target is at most 3 times
- * JSON.parse.
+ * in the same Chromium page, in alternating turns. Prints both median times and their ratio; the target is
+ * at most 3 times JSON.parse.
  */
 import { benchResult, withBenchPage } from './support/bench_page.ts';
 
