@@ -1,9 +1,34 @@
 import type { Page } from 'playwright-core';
+import { onTestFinished } from 'vitest';
+import { PHONE, type Harness } from './harness.ts';
+
+/** The four app languages: the browser language a first start takes each from, and the guide's enter button. */
+export const LANGUAGES = {
+  en: { locale: 'en-GB', enter: "Let's Orlea Compass" },
+  pt: { locale: 'pt-PT', enter: 'Entrar no Orlea Compass' },
+  zh_TW: { locale: 'zh-TW', enter: '進入嵐州指南' },
+  zh_CN: { locale: 'zh-CN', enter: '进入岚州指南' },
+} as const;
+
+export type Language = keyof typeof LANGUAGES;
+
+/** A page of a fresh phone whose browser speaks `language`; it closes with the test. */
+export async function phonePageIn(h: Harness, language: Language): Promise<Page> {
+  const context = await h.browser.newContext({
+    ...PHONE,
+    baseURL: h.standIn.baseUrl,
+    locale: LANGUAGES[language].locale,
+  });
+  onTestFinished(() => context.close());
+  const page = await context.newPage();
+  page.on('pageerror', (error) => h.pageErrors.push(error.message));
+  return page;
+}
 
 /** From a fresh start through the splash and the guide's enter button to the main page. */
-export async function openMainPage(page: Page): Promise<void> {
+export async function openMainPage(page: Page, language: Language = 'en'): Promise<void> {
   await page.goto('/e2e/pages/shell.html');
-  await page.getByRole('button', { name: "Let's Orlea Compass" }).click();
+  await page.getByRole('button', { name: LANGUAGES[language].enter }).click();
   await page.getByRole('tablist').waitFor();
 }
 
@@ -24,4 +49,18 @@ export async function pushRoute(page: Page, name: string): Promise<void> {
     ).shellProbe;
     void probe.navigator.toNamed(route);
   }, name);
+}
+
+/** One finger drawn across the screen at height `y`, as the touch screen reports it. */
+export async function swipeByTouch(page: Page, { fromX, toX, y }: { fromX: number; toX: number; y: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  const STEPS = 12;
+  const at = (x: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  for (let step = 1; step <= STEPS; step++) {
+    const x = fromX + ((toX - fromX) * step) / STEPS;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }

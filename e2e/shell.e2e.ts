@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { browserHarness } from './harness.ts';
+import { swipeByTouch } from './main_shell_steps.ts';
 
 const h = browserHarness();
 
@@ -41,6 +42,24 @@ it('leads a first start through the guide pictures into the main page, and a sec
   await h.page.reload();
   await tabBar().waitFor();
   expect(await h.page.getByTestId('guide-carousel').count()).toBe(0);
+  expect(h.pageErrors).toEqual([]);
+});
+
+it('turns the guide a slide on by a horizontal swipe, by touch and by wheel, and back', async () => {
+  await h.page.goto('/e2e/pages/shell.html?guide=3');
+  const slides = h.page.getByTestId('guide-slide');
+  await slides.first().locator('img').waitFor();
+  const shownSlide = () =>
+    slides.evaluateAll((all) => all.findIndex((slide) => Math.round(slide.getBoundingClientRect().x) === 0));
+  expect(await shownSlide()).toBe(0);
+
+  await swipeByTouch(h.page, { fromX: 300, toX: 60, y: 300 });
+  await expect.poll(shownSlide).toBe(1);
+  await h.page.mouse.move(180, 300);
+  await h.page.mouse.wheel(360, 0);
+  await expect.poll(shownSlide).toBe(2);
+  await swipeByTouch(h.page, { fromX: 60, toX: 300, y: 300 });
+  await expect.poll(shownSlide).toBe(1);
   expect(h.pageErrors).toEqual([]);
 });
 
