@@ -1,8 +1,12 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { expect, it } from 'vitest';
 import { browserHarness } from './harness.ts';
-import { swipeByTouch } from './main_shell_steps.ts';
+import { openMainPage, phonePageIn, pushRoute, swipeByTouch } from './main_shell_steps.ts';
 
 const h = browserHarness();
+const artifacts = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
 const tabBar = () => h.page.getByRole('tablist');
 const tab = (name: string) => tabBar().getByRole('tab', { name });
@@ -121,6 +125,46 @@ it('opens a route whose screen comes later as a page with its title and a back b
   await placeholder.getByRole('heading', { name: 'Visitor Flow' }).waitFor();
   await h.page.goBack();
   await placeholder.waitFor({ state: 'detached' });
+});
+
+it.each([
+  ['pt', '/taxibilling', 'Informações de Referência para táxi', true],
+  ['pt', '/distinctiveshops', 'Lojas com Características Próprias', true],
+  ['en', '/taxibilling', 'Reference information for taxi', true],
+  ['en', '/weather', 'Weather', false],
+] as const)('in %s keeps the title of %s on one line inside the app bar: %j', async (language, route, title, cut) => {
+  const page = await phonePageIn(h, language);
+  await openMainPage(page, language);
+  await pushRoute(page, route);
+  const heading = page.getByTestId('route-placeholder').getByRole('heading', { name: title });
+  await heading.waitFor();
+  // Measured once the page has slid in and the title font is there.
+  const bar = page.getByRole('banner');
+  await expect.poll(async () => (await bar.boundingBox())?.x).toBe(0);
+  await page.evaluate(() => document.fonts.ready);
+  const text = heading.getByText(title, { exact: true });
+  const drawn = await text.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      height: element.getBoundingClientRect().height,
+      lineHeight: parseFloat(style.lineHeight),
+      cut: element.scrollWidth > element.clientWidth,
+      textOverflow: style.textOverflow,
+    };
+  });
+  expect(drawn).toEqual({ height: drawn.lineHeight, lineHeight: 40, cut, textOverflow: 'ellipsis' });
+  const barBox = (await bar.boundingBox())!;
+  const box = (await text.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(barBox.y);
+  expect(box.y + box.height).toBeLessThanOrEqual(barBox.y + barBox.height);
+  // Clear of the back arrow on the left and of the same margin on the right.
+  expect(box.x).toBeGreaterThanOrEqual(72);
+  expect(box.x + box.width).toBeLessThanOrEqual(360 - 72);
+  if (language === 'pt' && route === '/taxibilling') {
+    mkdirSync(artifacts, { recursive: true });
+    await page.screenshot({ path: path.join(artifacts, 'title_pt_taxi.png'), clip: { x: 0, y: 0, width: 360, height: 120 } });
+  }
+  expect(h.pageErrors).toEqual([]);
 });
 
 it('restarts at the splash on a language switch and shows the new language everywhere, guide left out', async () => {

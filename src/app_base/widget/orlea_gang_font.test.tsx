@@ -21,6 +21,15 @@ it.each([
   expect(text.style.color).toBe('rgb(255, 255, 255)');
 });
 
+it.each([
+  [false, { whiteSpace: '', textOverflow: '' }],
+  [true, { whiteSpace: 'nowrap', textOverflow: 'ellipsis' }],
+])('with singleLine %s wraps the title or cuts it as %j', (singleLine, lines) => {
+  view = renderView(<OrleaGangFont title="Orlea" singleLine={singleLine} />);
+  const { whiteSpace, textOverflow } = (view.container.firstElementChild as HTMLElement).style;
+  expect({ whiteSpace, textOverflow }).toEqual(lines);
+});
+
 it('shows nothing without a title', () => {
   view = renderView(<OrleaGangFont />);
   expect(view.container.textContent).toBe('');

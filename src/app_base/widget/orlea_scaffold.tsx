@@ -25,7 +25,7 @@ function useCanGoBack(): boolean {
 /**
  * The standard frame of the sub-pages: an app bar with the title in the title font and a back arrow when
  * the page can go back, over a white sheet with rounded top corners that carries the body above the
- * page's bottom band picture.
+ * page's bottom band picture. The title keeps to one line: the bar's height holds no second.
  */
 export const OrleaScaffold = observer(function OrleaScaffold({ title, body }: OrleaScaffoldProps) {
   const theme = useTheme();
@@ -48,7 +48,7 @@ export const OrleaScaffold = observer(function OrleaScaffold({ title, body }: Or
             </button>
           )}
           <div className="orlea-toolbar-title" role="heading" aria-level={1}>
-            <OrleaGangFont title={title} color={TITLE_COLOR} />
+            <OrleaGangFont title={title} color={TITLE_COLOR} singleLine />
           </div>
         </div>
       </header>
