@@ -130,7 +130,7 @@ export const zhCN: TranslationTable = Object.freeze({
   more_favorite: '我的收藏',
   more_favorite_edit: '编辑',
   more_favorite_empty: '暂无“收藏”记录，请点击地图或景点页面上的“收藏”按钮',
-  more_forecast: '客流状況',
+  more_forecast: '客流状况',
   more_infomation: '资讯',
   more_language: '语言',
   more_tob: '啵啵表情包',
