@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, it } from 'vitest';
 import { browserHarness } from './harness.ts';
-import { openMainPage, pushRoute, routeStack } from './main_shell_steps.ts';
+import { openMainPage, phonePageIn, pushRoute, routeStack, type Language } from './main_shell_steps.ts';
 
 const h = browserHarness();
 const artifacts = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
@@ -82,3 +82,79 @@ it('tucks itself away, comes out with its speech bubble when the centre menu ope
   await expect.poll(mascotLeft, { timeout: 4500, interval: 250 }).toBe(-60);
   expect(h.pageErrors).toEqual([]);
 });
+
+/** The first page of the centre menu in each language, and the third-row entry a test taps. */
+const MENU_PAGES: [Language, labels: string[], tapped: number][] = [
+  [
+    'en',
+    [
+      'Bus Route',
+      'Reference information for taxi',
+      'Smart Trip Planner',
+      'AI Chatbot',
+      'Visitor Flow',
+      'Distinctive Shops',
+    ],
+    4,
+  ],
+  [
+    'pt',
+    [
+      'Rota dos Autocarros',
+      'Informações de Referência para táxi',
+      'Planeador de Viagem Inteligente',
+      'AI Chatbot',
+      'Fluxo de visitantes',
+      'Lojas com Características Próprias',
+    ],
+    5,
+  ],
+  ['zh_TW', ['巴士路線', '的士參考資訊', '智能行程規劃', '智能客服', '客流狀況', '特色店'], 4],
+  ['zh_CN', ['巴士线路', '的士参考资讯', '智能行程规划', '智能客服', '客流状况', '特色店'], 5],
+];
+
+it.each(MENU_PAGES)(
+  'in %s leaves the centre menu readable and its third row to taps under the speech bubble',
+  async (language, labels, tapped) => {
+    const page = await phonePageIn(h, language);
+    // The mascot's rest and play run on the page's clock, so it comes out with its bubble at once.
+    await page.clock.install();
+    await openMainPage(page, language);
+    const menuOf = page.getByTestId('expand-menu');
+    const bubble = page.getByTestId('tobtob-tips');
+    await page.getByTestId('tobtob-mascot').waitFor();
+    await page.clock.runFor(5000 + 4000 + 500);
+    await page.getByRole('button', { name: 'menu' }).click();
+    await menuOf.waitFor();
+    await page.clock.runFor(4000 + 500);
+    await bubble.waitFor();
+    // The menu's zoom and the bubble's fade are the browser's own animations, on real time.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((animation) => animation.playState !== 'running'),
+    );
+
+    const entries = menuOf.getByRole('button');
+    expect(await entries.allInnerTexts()).toEqual(labels);
+    mkdirSync(artifacts, { recursive: true });
+    await page.screenshot({ path: path.join(artifacts, `menu_${language}.png`) });
+    const bubbleText = bubble.getByText(/TobTob|啵啵/);
+    expect(await bubbleText.evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(true);
+
+    // Where the Parts' sizes put the bubble over the entry, a tap there is still the entry's.
+    const entryBox = (await entries.nth(tapped).boundingBox())!;
+    const bubbleBox = (await bubble.boundingBox())!;
+    const left = Math.max(entryBox.x, bubbleBox.x);
+    const right = Math.min(entryBox.x + entryBox.width, bubbleBox.x + bubbleBox.width);
+    const top = Math.max(entryBox.y, bubbleBox.y);
+    const bottom = Math.min(entryBox.y + entryBox.height, bubbleBox.y + bubbleBox.height);
+    expect(right - left).toBeGreaterThan(10);
+    expect(bottom - top).toBeGreaterThan(10);
+    await page.touchscreen.tap((left + right) / 2, (top + bottom) / 2);
+    await page
+      .getByTestId('route-placeholder')
+      .getByRole('heading', { name: labels[tapped] })
+      .waitFor({ timeout: 5000 });
+    expect(await routeStack(page)).toEqual(['/main', '/sametag']);
+    expect(h.pageErrors).toEqual([]);
+  },
+);
