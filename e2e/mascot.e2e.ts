@@ -140,7 +140,7 @@ it.each(MENU_PAGES)(
     const bubbleText = bubble.getByText(/TobTob|啵啵/);
     expect(await bubbleText.evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(true);
 
-    // Where the Parts' sizes put the bubble over the entry, a tap there is still the entry's.
+    // At this screen size the bubble lies over the entry; a tap there is still the entry's.
     const entryBox = (await entries.nth(tapped).boundingBox())!;
     const bubbleBox = (await bubble.boundingBox())!;
     const left = Math.max(entryBox.x, bubbleBox.x);
