@@ -83,6 +83,9 @@ it('tucks itself away, comes out with its speech bubble when the centre menu ope
   expect(h.pageErrors).toEqual([]);
 });
 
+const REST_MS = 5000;
+const PLAY_MS = 4000;
+
 /** The first page of the centre menu in each language, and the third-row entry a test taps. */
 const MENU_PAGES: [Language, labels: string[], tapped: number][] = [
   [
@@ -117,23 +120,23 @@ it.each(MENU_PAGES)(
   'in %s leaves the centre menu readable and its third row to taps under the speech bubble',
   async (language, labels, tapped) => {
     const page = await phonePageIn(h, language);
-    // The mascot's rest and play run on the page's clock, so it comes out with its bubble at once.
+    // Timers and frames run on a clock the test steps: the mascot's rest and play take no real time.
     await page.clock.install();
     await openMainPage(page, language);
-    const menuOf = page.getByTestId('expand-menu');
+    const pageMenu = page.getByTestId('expand-menu');
     const bubble = page.getByTestId('tobtob-tips');
     await page.getByTestId('tobtob-mascot').waitFor();
-    await page.clock.runFor(5000 + 4000 + 500);
+    await page.clock.runFor(REST_MS + PLAY_MS + 500);
     await page.getByRole('button', { name: 'menu' }).click();
-    await menuOf.waitFor();
-    await page.clock.runFor(4000 + 500);
+    await pageMenu.waitFor();
+    await page.clock.runFor(PLAY_MS + 500);
     await bubble.waitFor();
     // The menu's zoom and the bubble's fade are the browser's own animations, on real time.
     await page.waitForFunction(() =>
       document.getAnimations().every((animation) => animation.playState !== 'running'),
     );
 
-    const entries = menuOf.getByRole('button');
+    const entries = pageMenu.getByRole('button');
     expect(await entries.allInnerTexts()).toEqual(labels);
     mkdirSync(artifacts, { recursive: true });
     await page.screenshot({ path: path.join(artifacts, `menu_${language}.png`) });
