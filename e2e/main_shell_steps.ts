@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { onTestFinished } from 'vitest';
 import { PHONE, type Harness } from './harness.ts';
 
-/** The four app languages: the browser language a first start takes each from, and the guide's enter button. */
+/** The four app languages: the browser language a first start takes each from, and the guide's way in. */
 export const LANGUAGES = {
   en: { locale: 'en-GB', enter: "Let's Orlea Compass" },
   pt: { locale: 'pt-PT', enter: 'Entrar no Orlea Compass' },

@@ -132,46 +132,54 @@ it.each([
   ['pt', '/distinctiveshops', 'Lojas com Características Próprias', true],
   ['en', '/taxibilling', 'Reference information for taxi', true],
   ['en', '/weather', 'Weather', false],
-] as const)('in %s keeps the title of %s on one line inside the app bar: %j', async (language, route, title, cut) => {
-  const page = await phonePageIn(h, language);
-  await openMainPage(page, language);
-  await pushRoute(page, route);
-  const heading = page.getByTestId('route-placeholder').getByRole('heading', { name: title });
-  await heading.waitFor();
-  // Measured once the page has slid in and the title font is there.
-  const bar = page.getByRole('banner');
-  await expect.poll(async () => (await bar.boundingBox())?.x).toBe(0);
-  await page.evaluate(() => document.fonts.ready);
-  const text = heading.getByText(title, { exact: true });
-  const drawn = await text.evaluate((element) => {
-    const style = getComputedStyle(element);
-    return {
-      height: element.getBoundingClientRect().height,
-      lineHeight: parseFloat(style.lineHeight),
-      cut: element.scrollWidth > element.clientWidth,
-      textOverflow: style.textOverflow,
-    };
-  });
-  expect(drawn).toEqual({ height: drawn.lineHeight, lineHeight: 40, cut, textOverflow: 'ellipsis' });
-  const barBox = (await bar.boundingBox())!;
-  const box = (await text.boundingBox())!;
-  expect(box.y).toBeGreaterThanOrEqual(barBox.y);
-  expect(box.y + box.height).toBeLessThanOrEqual(barBox.y + barBox.height);
-  // Clear of the back arrow on the left and of the same margin on the right.
-  expect(box.x).toBeGreaterThanOrEqual(72);
-  expect(box.x + box.width).toBeLessThanOrEqual(360 - 72);
-  if (language === 'pt' && route === '/taxibilling') {
-    mkdirSync(artifacts, { recursive: true });
-    await page.screenshot({ path: path.join(artifacts, 'title_pt_taxi.png'), clip: { x: 0, y: 0, width: 360, height: 120 } });
-  }
-  expect(h.pageErrors).toEqual([]);
-});
+] as const)(
+  'in %s keeps the title of %s on one line inside the app bar: %j',
+  async (language, route, title, cut) => {
+    const page = await phonePageIn(h, language);
+    await openMainPage(page, language);
+    await pushRoute(page, route);
+    const heading = page.getByTestId('route-placeholder').getByRole('heading', { name: title });
+    await heading.waitFor();
+    // Measured once the page has slid in and the title font is there.
+    const bar = page.getByRole('banner');
+    await expect.poll(async () => (await bar.boundingBox())?.x).toBe(0);
+    await page.evaluate(() => document.fonts.ready);
+    const text = heading.getByText(title, { exact: true });
+    const drawn = await text.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        height: element.getBoundingClientRect().height,
+        lineHeight: parseFloat(style.lineHeight),
+        cut: element.scrollWidth > element.clientWidth,
+        textOverflow: style.textOverflow,
+      };
+    });
+    expect(drawn).toEqual({ height: drawn.lineHeight, lineHeight: 40, cut, textOverflow: 'ellipsis' });
+    const barBox = (await bar.boundingBox())!;
+    const box = (await text.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(barBox.y);
+    expect(box.y + box.height).toBeLessThanOrEqual(barBox.y + barBox.height);
+    // Clear of the back arrow on the left and of the same margin on the right.
+    expect(box.x).toBeGreaterThanOrEqual(72);
+    expect(box.x + box.width).toBeLessThanOrEqual(360 - 72);
+    if (language === 'pt' && route === '/taxibilling') {
+      mkdirSync(artifacts, { recursive: true });
+      await page.screenshot({
+        path: path.join(artifacts, 'title_pt_taxi.png'),
+        clip: { x: 0, y: 0, width: 360, height: 120 },
+      });
+    }
+    expect(h.pageErrors).toEqual([]);
+  },
+);
 
 it('restarts at the splash on a language switch and shows the new language everywhere, guide left out', async () => {
   await openMain();
   expect(await tab('Discover').isVisible()).toBe(true);
   await h.page.evaluate(() =>
-    (window as unknown as { shellProbe: { switchLanguage(l: string): void } }).shellProbe.switchLanguage('zh_CN'),
+    (window as unknown as { shellProbe: { switchLanguage(l: string): void } }).shellProbe.switchLanguage(
+      'zh_CN',
+    ),
   );
   await h.page.getByTestId('splash').waitFor();
   // "home" comes from the server's simplified Chinese words; nothing of the English words stays.
