@@ -8,7 +8,7 @@ import {
   firstCategoryKeys as FIRST_CATEGORY_KEYS,
   smallPoiTypes as KNOWN_POI_TYPES,
   type FirstCategoryKey,
-} from '../../src/page/main/discover/map/map_categories.ts';
+} from '../../src/model/map/map_categories.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 /** Where the generator writes the data files: "<folder>/<language>/<name>.json" below it. */
