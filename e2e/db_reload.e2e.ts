@@ -9,7 +9,7 @@ const ENTRIES = `[
     "id": "1032", "name": "嵐州古廟 Old Temple", "type": "sightseeing", "secondType": "temples", "sortKey": 0,
     "latitude": 22.1861, "longitude": 113.5311, "gallery": ["/uploads/sea-wind-1.jpg", "/uploads/sea-wind-2.jpg"],
     "pinToHome": true, "tags": [{"name": "世界遺產", "value": "heritage"}, {"name": "Templo", "value": "temple"}],
-    "infos": {"tel": "+853 2836 6866", "tempClosed": false, "roomCount": "0"},
+    "infos": {"tel": "2812 3456", "tempClosed": false, "roomCount": "0"},
     "otherMedia": {"videos": [{"cover": true, "link": "https://video.example.org/sea-wind"}], "audioGuide": []}
   },
   {

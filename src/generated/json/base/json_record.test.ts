@@ -18,7 +18,9 @@ const json = (text: string) => decodeJson(text) as JsonMap;
 
 describe('reading a record', () => {
   it('treats an absent key and a null one alike, and ignores keys no field names', () => {
-    const absent = SpotEntity.fromJson(json('{"name":"Temple of the Sea Wind","coordinate":["113.53","22.18"]}'));
+    const absent = SpotEntity.fromJson(
+      json('{"name":"Temple of the Sea Wind","coordinate":["113.53","22.18"]}'),
+    );
     const nulls = SpotEntity.fromJson(
       json('{"name":"Temple of the Sea Wind","tags":null,"infos":null,"pinToHome":null}'),
     );
@@ -52,7 +54,9 @@ describe('reading a record', () => {
   });
 
   it('keeps a malformed list inside a nested record from failing the parent: that field stays unset', () => {
-    const spot = SpotEntity.fromJson(json('{"name":"Old City Walls","otherMedia":{"videos":[null],"audioGuide":[]}}'));
+    const spot = SpotEntity.fromJson(
+      json('{"name":"Old City Walls","otherMedia":{"videos":[null],"audioGuide":[]}}'),
+    );
     expect(spot).toEqual(Object.assign(new SpotEntity(), { name: 'Old City Walls' }));
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0]).toMatch(
