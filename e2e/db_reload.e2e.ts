@@ -7,10 +7,10 @@ const h = browserHarness();
 const ENTRIES = `[
   {
     "id": "1032", "name": "嵐州古廟 Old Temple", "type": "sightseeing", "secondType": "temples", "sortKey": 0,
-    "latitude": 22.1861, "longitude": 113.5311, "gallery": ["/uploads/a-ma-1.jpg", "/uploads/a-ma-2.jpg"],
+    "latitude": 22.1861, "longitude": 113.5311, "gallery": ["/uploads/sea-wind-1.jpg", "/uploads/sea-wind-2.jpg"],
     "pinToHome": true, "tags": [{"name": "世界遺產", "value": "heritage"}, {"name": "Templo", "value": "temple"}],
-    "infos": {"tel": "+853 2836 6866", "tempClosed": false, "roomCount": "0"},
-    "otherMedia": {"videos": [{"cover": true, "link": "https://video.example.org/a-ma"}], "audioGuide": []}
+    "infos": {"tel": "2812 3456", "tempClosed": false, "roomCount": "0"},
+    "otherMedia": {"videos": [{"cover": true, "link": "https://video.example.org/sea-wind"}], "audioGuide": []}
   },
   {
     "id": "77", "name": "Restaurante Litoral", "type": "restaurants", "authorID": 9223372036854775807,
@@ -26,6 +26,9 @@ it('keeps stored spots across a page reload', async () => {
     await window.dbProbe.open();
     return window.dbProbe.storeSpots(entries);
   }, ENTRIES);
+  expect(stored.records[0]).toContain(
+    '"tags":[{"name":"世界遺產","value":"heritage"},{"name":"Templo","value":"temple"}]',
+  );
   expect(stored.records[1]).toContain('"authorID":9223372036854775807');
 
   await h.page.reload();

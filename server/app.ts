@@ -1,9 +1,9 @@
 import path from 'node:path';
 import { Hono } from 'hono';
-import type { HttpBindings } from '@hono/node-server';
 import { FaultStore, type Fault } from './faults.ts';
 import { resolveUnder, serveFile } from './static_files.ts';
 import { routeModules } from './routes/index.ts';
+import type { ServerContext, ServerEnv } from './server_context.ts';
 
 export interface ServerOptions {
   /** Folder of the built app (dist/). */
@@ -12,26 +12,13 @@ export interface ServerOptions {
   testMode: boolean;
 }
 
-type Env = { Bindings: HttpBindings; Variables: { forcedEnvelope?: { code: string; message: string } } };
-
-/** What a route module gets to register its endpoints. */
-export interface ServerContext {
-  app: Hono<Env>;
-  /** The member API, mounted under "/ptb_member_api". */
-  member: Hono<Env>;
-  faults: FaultStore;
-  testMode: boolean;
-  /** Registers state that `POST /__test/reset` puts back to its start. */
-  onReset(reset: () => void): void;
-}
-
 export const MEMBER_API_PREFIX = '/ptb_member_api';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function createServerApp(options: ServerOptions): { app: Hono<Env>; faults: FaultStore } {
-  const app = new Hono<Env>();
-  const member = new Hono<Env>();
+export function createServerApp(options: ServerOptions): { app: Hono<ServerEnv>; faults: FaultStore } {
+  const app = new Hono<ServerEnv>();
+  const member = new Hono<ServerEnv>();
   const faults = new FaultStore();
   const distDir = path.resolve(options.distDir);
   const resets: Array<() => void> = [];

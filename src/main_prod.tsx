@@ -1,3 +1,4 @@
+import './model/json_record_classes.ts';
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp } from './app.tsx';
 import { Flavor, setAppFlavor } from './app_base/net/flavor.ts';

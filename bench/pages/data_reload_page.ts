@@ -1,3 +1,4 @@
+import '../../src/model/json_record_classes.ts';
 import { publishBenchResult } from './bench_result.ts';
 import { startMapDataApp, runEnd } from '../../e2e/pages/map_data_app.ts';
 import { memberApiBase } from '../../src/app_base/net/member_api.ts';

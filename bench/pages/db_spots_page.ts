@@ -1,3 +1,4 @@
+import '../../src/model/json_record_classes.ts';
 import { publishBenchResult } from './bench_result.ts';
 import { keyText } from '../../src/platform/db/int64.ts';
 import { decodeRecord, encodeRecords } from '../../src/platform/db/object_buffers.ts';

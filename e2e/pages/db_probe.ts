@@ -1,3 +1,4 @@
+import '../../src/model/json_record_classes.ts';
 import { SpotEntity } from '../../src/model/spot/spot_entity.ts';
 import { GetSpotEntityCollection } from '../../src/model/spot/spot_entity_schema.ts';
 import { decodeJson } from '../../src/platform/json/json_decoder.ts';

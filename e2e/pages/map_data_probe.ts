@@ -1,4 +1,5 @@
 // The map data pipeline in the browser, driven by e2e/map_data.e2e.ts through window.mapDataProbe.
+import '../../src/model/json_record_classes.ts';
 import { CommonHiveUtil } from '../../src/common/util/common_hive_util.ts';
 import { HttpException } from '../../src/common/http/http_exception.ts';
 import { GetAuthorEntityCollection } from '../../src/model/spot/author_entity_schema.ts';

@@ -1,5 +1,6 @@
 // The app's route table inside the real frame, from the splash on. "?guide=N" stores N guide pictures
 // (none stored without it); window.shellProbe opens routes the way menus will.
+import '../../src/model/json_record_classes.ts';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '../../src/app.tsx';
 import { CommonHiveUtil } from '../../src/common/util/common_hive_util.ts';

@@ -1,4 +1,4 @@
-import type { ServerContext } from '../app.ts';
+import type { ServerContext } from '../server_context.ts';
 
 export interface EnvelopeItem {
   type: string;

@@ -1,4 +1,4 @@
-import type { ServerContext } from '../app.ts';
+import type { ServerContext } from '../server_context.ts';
 import { memberAnswer } from '../envelope.ts';
 
 /** A fixed validator date, so a client's if-modified-since matches it exactly. */

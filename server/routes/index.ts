@@ -1,4 +1,4 @@
-import type { ServerContext } from '../app.ts';
+import type { ServerContext } from '../server_context.ts';
 import { registerErrorReports } from './error_reports.ts';
 import { registerHttpProbe } from './http_probe.ts';
 import { registerMapData } from './map_data.ts';

@@ -1,5 +1,5 @@
 import type { Context } from 'hono';
-import type { ServerContext } from '../app.ts';
+import type { ServerContext } from '../server_context.ts';
 import { memberAnswer } from '../envelope.ts';
 import { corruptPackage, truncatedAnswer } from '../map_data_package.ts';
 import { MapDataStore, PACKAGE_FAULT_KINDS, type PackageFault } from '../map_data_store.ts';

@@ -1,5 +1,5 @@
 import { streamSSE, type SSEStreamingApi } from 'hono/streaming';
-import type { ServerContext } from '../app.ts';
+import type { ServerContext } from '../server_context.ts';
 import { memberAnswer } from '../envelope.ts';
 
 /** The envelope code of a request the member API cannot read. */

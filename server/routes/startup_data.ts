@@ -1,4 +1,4 @@
-import type { ServerContext } from '../app.ts';
+import type { ServerContext } from '../server_context.ts';
 import { memberAnswer } from '../envelope.ts';
 import { attachmentBytes } from '../startup/attachments.ts';
 import { DEFAULT_NEWEST_VERSION, LANGUAGE_KINDS, MORE_MENU, navigatorPictures, SKIN, wordList } from '../startup/startup_sample.ts';

@@ -1,4 +1,4 @@
-import type { CityPlan, GroupSpec, NameValueSpec, PoiSpec, SpotSpec } from './city_plan.ts';
+import type { CityPlan, GroupPlan, NameValuePlan, PoiPlan, SpotPlan } from './city_plan.ts';
 import { TEXT_PAGES } from './city_plan.ts';
 import type { Position } from './geography.ts';
 import { inLanguage, type ContentLanguage } from './languages.ts';
@@ -26,15 +26,15 @@ export function cityFiles(
       `${folder}/${language}/${name}.json`,
       options.pretty ? readableJson(value) + '\n' : JSON.stringify(value),
     );
-  const item = (spot: SpotSpec) => spotItem(spot, language);
-  const putDetails = (folder: string, spots: SpotSpec[], below?: string) => {
+  const item = (spot: SpotPlan) => spotItem(spot, language);
+  const putDetails = (folder: string, spots: SpotPlan[], below?: string) => {
     for (const spot of spots) {
       if (spot.id !== undefined) {
         put(folder, below ? `${below}/${spot.id}` : spot.id, spotDetail(spot, language));
       }
     }
   };
-  const menu = (groups: GroupSpec[]) => ({
+  const menu = (groups: GroupPlan[]) => ({
     groups: groups.map((g) => ({ group: g.group, name: text(g.name) })),
   });
 
@@ -112,12 +112,12 @@ function coordinate(points: Position[], numeric: boolean): unknown[] {
   return points.map(pair);
 }
 
-function nameValues(list: NameValueSpec[], language: ContentLanguage) {
+function nameValues(list: NameValuePlan[], language: ContentLanguage) {
   return list.map((entry) => ({ name: inLanguage(entry.name, language), value: entry.value }));
 }
 
 /** The short form of a spot that group files list. */
-function spotItem(spot: SpotSpec, language: ContentLanguage): Record<string, unknown> {
+function spotItem(spot: SpotPlan, language: ContentLanguage): Record<string, unknown> {
   const text = (texts: readonly [string, string, string, string]) => inLanguage(texts, language);
   return {
     ...(spot.id !== undefined && { id: spot.id }),
@@ -141,7 +141,7 @@ function spotItem(spot: SpotSpec, language: ContentLanguage): Record<string, unk
 }
 
 /** The full form of a spot, in its own detail file. */
-function spotDetail(spot: SpotSpec, language: ContentLanguage): Record<string, unknown> {
+function spotDetail(spot: SpotPlan, language: ContentLanguage): Record<string, unknown> {
   const text = (texts: readonly [string, string, string, string]) => inLanguage(texts, language);
   const infos = spot.infos;
   return {
@@ -166,7 +166,7 @@ function spotDetail(spot: SpotSpec, language: ContentLanguage): Record<string, u
   };
 }
 
-function poiItem(poi: PoiSpec, language: ContentLanguage): Record<string, unknown> {
+function poiItem(poi: PoiPlan, language: ContentLanguage): Record<string, unknown> {
   return {
     id: poi.id,
     type: poi.type,

@@ -6,39 +6,39 @@ import type { Texts } from './languages.ts';
  * are both built as a `CityPlan`; `localiseCity` turns one into the rows of one language.
  */
 export interface CityPlan {
-  sightseeing: GroupSpec[];
-  tours: GroupSpec[];
-  events: SpotSpec[];
+  sightseeing: GroupPlan[];
+  tours: GroupPlan[];
+  events: SpotPlan[];
   /** Specialty-food groups, one group file each, listed by the "fnb" list file. */
-  specialty: GroupSpec[];
-  starMerchants: SpotSpec[];
+  specialty: GroupPlan[];
+  starMerchants: SpotPlan[];
   /** The hotel menu's star groups; a hotel's `star` names one of them (or, as an edge row, none). */
   hotelStars: Texts[];
-  hotels: SpotSpec[];
-  entertainment: GroupSpec[];
-  shopping: GroupSpec[];
-  pois: PoiSpec[];
-  authors: AuthorSpec[];
+  hotels: SpotPlan[];
+  entertainment: GroupPlan[];
+  shopping: GroupPlan[];
+  pois: PoiPlan[];
+  authors: AuthorPlan[];
   pages: Record<TextPage, Texts>;
 }
 
 export const TEXT_PAGES = ['terms-and-conditions', 'emergency-numbers', 'privacy-statement'] as const;
 export type TextPage = (typeof TEXT_PAGES)[number];
 
-export interface GroupSpec {
+export interface GroupPlan {
   group: string;
   name: Texts;
   /** The tour's route name (tour groups only). */
   routeName?: Texts;
-  spots: SpotSpec[];
+  spots: SpotPlan[];
 }
 
-export interface NameValueSpec {
+export interface NameValuePlan {
   name: Texts;
   value: string;
 }
 
-export interface SpotSpec {
+export interface SpotPlan {
   /** Absent for the edge rows that carry no id. */
   id?: string;
   slug: string;
@@ -53,23 +53,23 @@ export interface SpotSpec {
   numericCoordinate?: boolean;
   thumbnail: string;
   gallery: string[];
-  tags: NameValueSpec[];
-  infos: InfoSpec;
-  audioGuide: AudioGuideSpec[];
+  tags: NameValuePlan[];
+  infos: InfoPlan;
+  audioGuide: AudioGuidePlan[];
   updatedAt: string;
   visitorFlowForecast?: string;
   star?: Texts;
-  awards?: NameValueSpec[];
-  cuisine?: NameValueSpec;
+  awards?: NameValuePlan[];
+  cuisine?: NameValuePlan;
   authorID?: number;
   /** Event types (events only); the first one names the event's menu group. */
-  types?: NameValueSpec[];
+  types?: NameValuePlan[];
   eventDate?: string;
   showDate?: string;
   month?: string;
 }
 
-export interface InfoSpec {
+export interface InfoPlan {
   openingHour: Texts;
   fee?: Texts;
   notice?: Texts;
@@ -79,13 +79,13 @@ export interface InfoSpec {
   roomCount?: string;
 }
 
-export interface AudioGuideSpec {
+export interface AudioGuidePlan {
   name: Texts;
   /** One recording per language. */
   paths: Texts;
 }
 
-export interface PoiSpec {
+export interface PoiPlan {
   id: string;
   type: string;
   name: Texts;
@@ -100,7 +100,7 @@ export interface PoiSpec {
   photos: string[];
 }
 
-export interface AuthorSpec {
+export interface AuthorPlan {
   id: number;
   slug: string;
   name: Texts;

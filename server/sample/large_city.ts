@@ -1,4 +1,4 @@
-import type { CityPlan, GroupSpec, PoiSpec, SpotSpec } from './city_plan.ts';
+import type { CityPlan, GroupPlan, PoiPlan, SpotPlan } from './city_plan.ts';
 import { placeAnywhere, seededRandom } from './geography.ts';
 import { textsOf, type Texts } from './languages.ts';
 import { KNOWN_POI_TYPES, sampleCityPlan } from './sample_files.ts';
@@ -36,12 +36,12 @@ export function largeCity(spotCount: number): CityPlan {
   const random = seededRandom(spotCount);
   const listedStars = new Set(sample.hotelStars.map(starKey));
   // The clean spots of the sample serve as patterns: an id, one position and, for hotels, a listed star.
-  const clean = (spots: SpotSpec[]) =>
+  const clean = (spots: SpotPlan[]) =>
     spots.filter(
       (s) => s.id !== undefined && s.points.length === 1 && (!s.star || listedStars.has(starKey(s.star))),
     );
   let serial = 0;
-  const copies = (from: SpotSpec[], count: number): SpotSpec[] =>
+  const copies = (from: SpotPlan[], count: number): SpotPlan[] =>
     Array.from({ length: count }, (_, n) => {
       const pattern = clean(from)[n % clean(from).length];
       const id = String(100000 + serial++);
@@ -55,13 +55,13 @@ export function largeCity(spotCount: number): CityPlan {
         audioGuide: [],
       };
     });
-  const groups = (from: GroupSpec[], total: number): GroupSpec[] =>
+  const groups = (from: GroupPlan[], total: number): GroupPlan[] =>
     shareOut(total, from.length).map((count, g) => ({ ...from[g], spots: copies(from[g].spots, count) }));
 
   const count = (share: number) => Math.floor(spotCount * share);
   const shopping = spotCount - Object.values(SHARES).reduce((sum, share) => sum + count(share), 0);
   const poiPatterns = sample.pois.filter((p) => p.points.length === 1 && KNOWN_POI_TYPES.includes(p.type));
-  const pois: PoiSpec[] = Array.from({ length: Math.ceil(spotCount / SPOTS_PER_POI) }, (_, n) => ({
+  const pois: PoiPlan[] = Array.from({ length: Math.ceil(spotCount / SPOTS_PER_POI) }, (_, n) => ({
     ...poiPatterns[n % poiPatterns.length],
     id: `p${100000 + n}`,
     points: [placeAnywhere(random)],

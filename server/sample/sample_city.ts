@@ -1,11 +1,11 @@
 import type {
-  AudioGuideSpec,
+  AudioGuidePlan,
   CityPlan,
-  GroupSpec,
-  InfoSpec,
-  NameValueSpec,
-  PoiSpec,
-  SpotSpec,
+  GroupPlan,
+  InfoPlan,
+  NameValuePlan,
+  PoiPlan,
+  SpotPlan,
 } from './city_plan.ts';
 import city from './content/city.json';
 import entertainment from './content/shows-and-entertainment.json';
@@ -99,11 +99,11 @@ function telephoneOf(slug: string): string {
   return `${digits.slice(0, 4)} ${digits.slice(4)}`;
 }
 
-function tagsOf(keys: string[]): NameValueSpec[] {
+function tagsOf(keys: string[]): NameValuePlan[] {
   return keys.map((key) => ({ name: texts(city.tags[key as keyof typeof city.tags]), value: key }));
 }
 
-function audioOf(row: SpotRow): AudioGuideSpec[] {
+function audioOf(row: SpotRow): AudioGuidePlan[] {
   return GUIDE_NAMES.slice(0, row.audio ?? 0).map((name, n) => ({
     name,
     paths: textsOf((language) => `/uploads/audio/${row.slug}-${n + 1}-${language}.wav`),
@@ -111,12 +111,12 @@ function audioOf(row: SpotRow): AudioGuideSpec[] {
 }
 
 /** The fields every spot has, from its row, its category and the text that introduces it. */
-function spotOf(row: SpotRow, category: Category, about: Texts, extra: Partial<SpotSpec> = {}): SpotSpec {
+function spotOf(row: SpotRow, category: Category, about: Texts, extra: Partial<SpotPlan> = {}): SpotPlan {
   const district = districtOf(row.district);
   const name = texts(row.name);
   const shortDesc = fillTexts(about, { name, district: district.name });
   const thumbnail = extra.thumbnail ?? `/uploads/${category}/${row.slug}.png`;
-  const infos: InfoSpec = { openingHour: texts(city.openingHours[category]), tel: telephoneOf(row.slug) };
+  const infos: InfoPlan = { openingHour: texts(city.openingHours[category]), tel: telephoneOf(row.slug) };
   return {
     ...(row.id !== undefined && { id: row.id }),
     slug: row.slug,
@@ -136,7 +136,7 @@ function spotOf(row: SpotRow, category: Category, about: Texts, extra: Partial<S
   };
 }
 
-function groupsOf(rows: GroupRow[], category: Category, extra: Partial<SpotSpec> = {}): GroupSpec[] {
+function groupsOf(rows: GroupRow[], category: Category, extra: Partial<SpotPlan> = {}): GroupPlan[] {
   return rows.map((group) => ({
     group: group.group,
     name: texts(group.name),
@@ -149,13 +149,13 @@ function groupsOf(rows: GroupRow[], category: Category, extra: Partial<SpotSpec>
   }));
 }
 
-function withWebsite(spot: SpotSpec): SpotSpec {
+function withWebsite(spot: SpotPlan): SpotPlan {
   spot.infos.website = `https://www.orlea.example/${spot.slug}`;
   spot.infos.email = `hello@${spot.slug}.orlea.example`;
   return spot;
 }
 
-function specialtyGroups(): GroupSpec[] {
+function specialtyGroups(): GroupPlan[] {
   return restaurants.specialty.map((group) => ({
     group: group.group,
     name: texts(group.name),
@@ -171,7 +171,7 @@ function specialtyGroups(): GroupSpec[] {
   }));
 }
 
-function starMerchants(): SpotSpec[] {
+function starMerchants(): SpotPlan[] {
   const awards = restaurants.starMerchants.awards;
   return restaurants.starMerchants.spots.map((row) =>
     withWebsite(
@@ -183,7 +183,7 @@ function starMerchants(): SpotSpec[] {
   );
 }
 
-function hotelSpots(): SpotSpec[] {
+function hotelSpots(): SpotPlan[] {
   const stars: Record<string, string[]> = { ...hotels.stars, ...hotels.unlistedStars };
   return hotels.spots.map((row) => {
     const spot = withWebsite(
@@ -194,7 +194,7 @@ function hotelSpots(): SpotSpec[] {
   });
 }
 
-function eventSpots(): SpotSpec[] {
+function eventSpots(): SpotPlan[] {
   return whatson.events.map((row) => {
     const dates = row.from === row.to ? row.from : `${row.from} ~ ${row.to}`;
     // Event pictures live on the events site, whose base the app joins with a "/" of its own.
@@ -210,7 +210,7 @@ function eventSpots(): SpotSpec[] {
 }
 
 /** Tour stops stand at spots of other categories (the same place and picture) under ids of their own. */
-function tourGroups(): GroupSpec[] {
+function tourGroups(): GroupPlan[] {
   const places = new Map<string, { row: SpotRow; category: Category }>();
   const add = (groups: Array<{ spots: SpotRow[] }>, category: Category) =>
     groups.forEach((group) => group.spots.forEach((row) => places.set(row.slug, { row, category })));
@@ -233,7 +233,7 @@ function tourGroups(): GroupSpec[] {
   }));
 }
 
-function poiSpots(): PoiSpec[] {
+function poiSpots(): PoiPlan[] {
   return (pois.points as PoiRow[]).map((row) => ({
     id: row.id,
     type: row.type,

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { CityPlan, GroupSpec, SpotSpec } from './city_plan.ts';
+import type { CityPlan, GroupPlan, SpotPlan } from './city_plan.ts';
 import { cityFiles, type DataFiles } from './city_files.ts';
 import { inLanguage, type ContentLanguage } from './languages.ts';
 import { sampleCity } from './sample_city.ts';
@@ -8,7 +8,7 @@ import {
   firstCategoryKeys as FIRST_CATEGORY_KEYS,
   smallPoiTypes as KNOWN_POI_TYPES,
   type FirstCategoryKey,
-} from '../../src/page/main/discover/map/map_categories.ts';
+} from '../../src/model/map/map_categories.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 /** Where the generator writes the data files: "<folder>/<language>/<name>.json" below it. */
@@ -60,25 +60,25 @@ export type SpotCounts = Record<FirstCategoryKey | 'pois' | 'authors', number>;
  * points of a known type with a coordinate.
  */
 export function sampleSpotCounts(language: ContentLanguage): SpotCounts {
-  const spec = sampleCityPlan();
+  const plan = sampleCityPlan();
   const broken = new Set(brokenFiles(language));
-  const stored = (spots: SpotSpec[]) =>
+  const stored = (spots: SpotPlan[]) =>
     new Set(spots.filter((s) => s.points.length > 0).map((s) => s.id ?? 'null')).size;
-  const groups = (folder: string, list: GroupSpec[]) =>
+  const groups = (folder: string, list: GroupPlan[]) =>
     list
       .filter((g) => !broken.has(`${folder}/${language}/${g.group}.json`))
       .reduce((sum, g) => sum + stored(g.spots), 0);
-  const specialtyBroken = spec.specialty.some((g) => broken.has(`fnb/${language}/${g.group}.json`));
-  const stars = new Set(spec.hotelStars.map((star) => inLanguage(star, language)));
+  const specialtyBroken = plan.specialty.some((g) => broken.has(`fnb/${language}/${g.group}.json`));
+  const stars = new Set(plan.hotelStars.map((star) => inLanguage(star, language)));
   return {
-    sightseeing: groups('sightseeing', spec.sightseeing),
-    'suggested-tours': groups('suggested-tours', spec.tours),
-    whatson: stored(spec.events),
-    restaurants: (specialtyBroken ? 0 : groups('fnb', spec.specialty)) + stored(spec.starMerchants),
-    accommodation: stored(spec.hotels.filter((h) => h.star && stars.has(inLanguage(h.star, language)))),
-    'shows-and-entertainment': groups('shows-and-entertainment', spec.entertainment),
-    shopping: groups('shopping', spec.shopping),
-    pois: spec.pois.filter((p) => KNOWN_POI_TYPES.includes(p.type) && p.points.length > 0).length,
-    authors: spec.authors.length,
+    sightseeing: groups('sightseeing', plan.sightseeing),
+    'suggested-tours': groups('suggested-tours', plan.tours),
+    whatson: stored(plan.events),
+    restaurants: (specialtyBroken ? 0 : groups('fnb', plan.specialty)) + stored(plan.starMerchants),
+    accommodation: stored(plan.hotels.filter((h) => h.star && stars.has(inLanguage(h.star, language)))),
+    'shows-and-entertainment': groups('shows-and-entertainment', plan.entertainment),
+    shopping: groups('shopping', plan.shopping),
+    pois: plan.pois.filter((p) => KNOWN_POI_TYPES.includes(p.type) && p.points.length > 0).length,
+    authors: plan.authors.length,
   };
 }

@@ -2,11 +2,10 @@ import 'fake-indexeddb/auto';
 import { indexedDB as fakeIndexedDB } from 'fake-indexeddb';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { CommonHiveUtil } from '../common/util/common_hive_util.ts';
-import { jsonRecordClasses } from '../generated/json/base/json_convert_class_collection.ts';
-import type { JsonTarget } from '../generated/json/base/json_field.ts';
-import type { JsonRecordClass } from '../generated/json/base/json_record.ts';
+import type { JsonRecordClass, JsonTarget } from '../generated/json/base/json_field.ts';
 import { LanguageKindEntity } from '../model/config/language_kind_entity.ts';
 import { GetLanguageKindEntityCollection } from '../model/config/language_kind_entity_schema.ts';
+import { jsonRecordClasses } from '../model/json_record_classes.ts';
 import { PlainQuery } from '../platform/db/query.ts';
 import { MemoryKvBackend } from '../platform/kv/kv_backend.ts';
 import { APP_ISAR_SCHEMAS, AppISar } from './app_isar.ts';
@@ -87,7 +86,7 @@ it('answers from the server kind that replaced a built-in one', async () => {
 });
 
 describe('every collection', () => {
-  const classes = new Map(jsonRecordClasses().map((recordClass) => [recordClass.className, recordClass]));
+  const classes = new Map(jsonRecordClasses.map((recordClass) => [recordClass.className, recordClass]));
   /** Fields the records carry but the collections do not store. */
   const UNSTORED: Record<string, string[]> = {
     SpotEntity: ['isCheckTravelEdit', 'fromTagView', 'showMapButton'],

@@ -1,14 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
+import { deviceLanguageTag } from '../../platform/device/device_language.ts';
 import { Controller } from '../../platform/state/controller.ts';
 import { Locale } from '../../platform/state/locale.ts';
 import { translations } from '../../platform/state/translations.ts';
 import { debugLog } from '../../platform/log/debug_log.ts';
 import { CommonHiveUtil } from '../util/common_hive_util.ts';
-
-/** The device's preferred language tag, e.g. "zh-Hant-HK". */
-function deviceLanguageTag(): string {
-  return typeof navigator !== 'undefined' && navigator.language ? navigator.language : 'en';
-}
 
 /** Picks one of the supported locales for a device language tag, in its canonical form. */
 export function localeForDevice(tag: string, supported: readonly Locale[]): Locale {

@@ -8,5 +8,5 @@ export class LanguageComponentTagItemVos extends jsonRecord('LanguageComponentTa
 /** One entry of the server word list: a translation key and its translations. */
 export class LanguageEntity extends jsonRecord('LanguageEntity', {
   code: field.text,
-  componentTagItemVos: field.list(field.record(() => LanguageComponentTagItemVos)),
+  componentTagItemVos: field.list(field.record(LanguageComponentTagItemVos)),
 }) {}

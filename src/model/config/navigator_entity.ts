@@ -10,11 +10,11 @@ export class NavigatorInfo extends jsonRecord('NavigatorInfo', {
   /** A JSON text: a list of attachment objects with the keys of `NavigatorDetail`; the first counts. */
   pictureInfo: field.text,
   /** Filled by the app: the first element of `pictureInfo`, decoded and converted. */
-  detail: field.record(() => NavigatorDetail),
+  detail: field.record(NavigatorDetail),
 }) {}
 
 /** The answer of "/indexPage/getStartAppPage". */
 export class NavigatorEntity extends jsonRecord('NavigatorEntity', {
-  startAppPage: field.list(field.record(() => NavigatorInfo)),
-  guideAppPage: field.list(field.record(() => NavigatorInfo)),
+  startAppPage: field.list(field.record(NavigatorInfo)),
+  guideAppPage: field.list(field.record(NavigatorInfo)),
 }) {}

@@ -1,9 +1,6 @@
 import { field } from '../../generated/json/base/json_field.ts';
 
-/**
- * One picture file of the member API, the fields of both `NavigatorDetail` and `SkinInfo`. Kept apart
- * from the record modules, which may still be loading when another one reads it.
- */
+/** One picture file of the member API, the fields of both `NavigatorDetail` and `SkinInfo`. */
 export const pictureFileFields = {
   attachmentId: field.int64,
   attachmentUrl: field.text,

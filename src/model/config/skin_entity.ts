@@ -6,10 +6,10 @@ export class SkinInfo extends jsonRecord('SkinInfo', pictureFileFields) {}
 
 /** The answer of "/indexPage/getEnableSkin": the pictures of the current seasonal skin. */
 export class SkinEntity extends jsonRecord('SkinEntity', {
-  festivalBgPictureInfo: field.record(() => SkinInfo),
-  festivalTobPicture: field.record(() => SkinInfo),
-  indexBgPictureInfo: field.record(() => SkinInfo),
-  indexTobPicture: field.record(() => SkinInfo),
-  moreBgPictureInfo: field.record(() => SkinInfo),
-  moreTobPicture: field.record(() => SkinInfo),
+  festivalBgPictureInfo: field.record(SkinInfo),
+  festivalTobPicture: field.record(SkinInfo),
+  indexBgPictureInfo: field.record(SkinInfo),
+  indexTobPicture: field.record(SkinInfo),
+  moreBgPictureInfo: field.record(SkinInfo),
+  moreTobPicture: field.record(SkinInfo),
 }) {}

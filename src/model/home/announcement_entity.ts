@@ -20,6 +20,6 @@ export class AnnouncementInformation extends jsonRecord('AnnouncementInformation
 
 /** The answer of "/callApi/callAnnouncement". */
 export class AnnouncementEntity extends jsonRecord('AnnouncementEntity', {
-  messages: field.list(field.record(() => AnnouncementMessages)),
-  information: field.list(field.record(() => AnnouncementInformation)),
+  messages: field.list(field.record(AnnouncementMessages)),
+  information: field.list(field.record(AnnouncementInformation)),
 }) {}

@@ -17,6 +17,6 @@ export class BannerBanners extends jsonRecord('BannerBanners', bannerItemFields)
 
 /** The answer of "/callApi/callWhatshappening". */
 export class BannerEntity extends jsonRecord('BannerEntity', {
-  cards: field.list(field.record(() => BannerCards)),
-  banners: field.list(field.record(() => BannerBanners)),
+  cards: field.list(field.record(BannerCards)),
+  banners: field.list(field.record(BannerBanners)),
 }) {}

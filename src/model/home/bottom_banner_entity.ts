@@ -12,6 +12,6 @@ export class BottomBannerEntity extends jsonRecord('BottomBannerEntity', {
   /** A picture path on the content base. */
   image: field.text,
   link: field.text,
-  showOn: field.list(field.record(() => BottomBannerShowOn)),
+  showOn: field.list(field.record(BottomBannerShowOn)),
   title: field.text,
 }) {}

@@ -21,7 +21,7 @@ export class CalendarEnfs extends jsonRecord('CalendarEnfs', {
 
 /** The answer of "/api/enf/calendar", and the events service's group of one month's events. */
 export class CalendarEntity extends jsonRecord('CalendarEntity', {
-  enfs: field.list(field.record(() => CalendarEnfs)),
+  enfs: field.list(field.record(CalendarEnfs)),
   eventMonth: field.text,
   currentMonth: field.bool,
 }) {}

@@ -22,7 +22,7 @@ export class WeatherWarning extends jsonRecord('WeatherWarning', {
 
 /** The answer of "/callApi/callWeather": current conditions, forecast and warnings. */
 export class WeatherEntity extends jsonRecord('WeatherEntity', {
-  forecast: field.list(field.record(() => WeatherForecast)),
+  forecast: field.list(field.record(WeatherForecast)),
   humi: field.text,
   /** Seconds since the Unix epoch. */
   issuedAt: field.int,
@@ -30,5 +30,5 @@ export class WeatherEntity extends jsonRecord('WeatherEntity', {
   temp: field.text,
   tempIdx: field.text,
   uvi: field.text,
-  warnings: field.list(field.record(() => WeatherWarning)),
+  warnings: field.list(field.record(WeatherWarning)),
 }) {}

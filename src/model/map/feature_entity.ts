@@ -24,8 +24,8 @@ export class FeatureProperties extends jsonRecord('FeatureProperties', {
 }) {}
 
 export class FeatureEntity extends jsonRecord('FeatureEntity', {
-  geometry: field.record(() => FeatureGeometry),
+  geometry: field.record(FeatureGeometry),
   id: field.text,
-  properties: field.record(() => FeatureProperties),
+  properties: field.record(FeatureProperties),
   type: field.text,
 }) {}

@@ -13,7 +13,7 @@ export class MapSecondCategoryMenus extends jsonRecord('MapSecondCategoryMenus',
 
 /** The second-level menu of one first-level category, built from the category's menu file. */
 export class MapSecondCategoryEntity extends jsonRecord('MapSecondCategoryEntity', {
-  menus: field.list(field.record(() => MapSecondCategoryMenus)),
+  menus: field.list(field.record(MapSecondCategoryMenus)),
   type: field.text,
   isSelectedAll: field.bool,
   /** 32-bit ARGB. */

@@ -10,7 +10,7 @@ afterEach(() => log.stop());
 
 const regionFrom = (text: string) => ScenicFlowData.fromJson(decodeJson(text) as JsonMap);
 
-const region = `{"id": 3, "status": 1, "regionId": "R03", "regionName": "Senado Square",
+const region = `{"id": 3, "status": 1, "regionId": "R03", "regionName": "Clock Tower Square",
   "coordinates": ["113.5391,22.1935", "113.5402,22.1941", "113.5398,22.1929"],
   "conjestions": {"conjestionRate": 1, "ds": "20240120", "hhmm": "1030", "lv": "3",
                   "color": "#F5A623", "totalCount": 1520}}`;
@@ -46,7 +46,7 @@ describe('ScenicFlowData', () => {
   it('gives a region without "conjestions" when it is not a map', () => {
     const flow = regionFrom(region.replace(/"conjestions": \{[^}]*\}/, '"conjestions": [1520]'));
     expect(flow.conjestions).toBeUndefined();
-    expect(flow.regionName).toBe('Senado Square');
+    expect(flow.regionName).toBe('Clock Tower Square');
     expect(log.lines[0]).toMatch(/^asT<ScenicFlowDataConjestions> /);
   });
 });

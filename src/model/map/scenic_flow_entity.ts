@@ -20,12 +20,12 @@ export class ScenicFlowData extends jsonRecord('ScenicFlowData', {
   regionName: field.text,
   /** The outline: point texts, longitude "," latitude. */
   coordinates: field.list(field.text),
-  conjestions: field.record(() => ScenicFlowDataConjestions),
+  conjestions: field.record(ScenicFlowDataConjestions),
 }) {}
 
 /** Only the class table refers to it. */
 export class ScenicFlowEntity extends jsonRecord('ScenicFlowEntity', {
-  data: field.list(field.record(() => ScenicFlowData)),
+  data: field.list(field.record(ScenicFlowData)),
   code: field.text,
   message: field.anyJson,
 }) {}

@@ -15,7 +15,7 @@ export class VisitorFlowEntity extends jsonRecord('VisitorFlowEntity', {
   conjestionRate: field.text,
   ds: field.text,
   hhmm: field.text,
-  lv: field.record(() => VisitorFlowLv),
+  lv: field.record(VisitorFlowLv),
   rate: field.int,
   /** 32-bit ARGB. */
   color: field.int,

@@ -18,5 +18,5 @@ export class QuestionListEntity extends jsonRecord('QuestionListEntity', {
   currentAudio: field.int64,
   id: field.int64,
   language: field.text,
-  otherLanguage: field.list(field.record(() => QuestionListOtherLanguage)),
+  otherLanguage: field.list(field.record(QuestionListOtherLanguage)),
 }) {}

@@ -12,11 +12,11 @@ afterEach(() => log.stop());
 const entry = `{
   "id": "1032", "name": "嵐州古廟", "slug": "old-harbour-temple", "address": "古廟前地",
   "authorID": "12", "pinToHome": 1, "latitude": "22.19", "star": "5", "tourID": 9007199254740993,
-  "gallery": ["/uploads/2023/05/a-ma-1.jpg", "/uploads/2023/05/a-ma-2.jpg"],
+  "gallery": ["/uploads/2023/05/old-harbour-temple-1.jpg", "/uploads/2023/05/old-harbour-temple-2.jpg"],
   "tags": [{"name": "世界遺產", "value": "heritage"}],
   "category": {"name": "廟宇", "value": "temple"},
-  "infos": {"tel": "+853 2836 6866", "openingHour": "07:00 - 18:00", "tempClosed": "0", "fee": "免費"},
-  "otherMedia": {"videos": [], "audioGuide": [{"name": "zh-hant", "value": "/media/a-ma.mp3"}]},
+  "infos": {"tel": "2812 3456", "openingHour": "07:00 - 18:00", "tempClosed": "0", "fee": "免費"},
+  "otherMedia": {"videos": [], "audioGuide": [{"name": "zh-hant", "value": "/media/old-harbour-temple.mp3"}]},
   "coordinate": ["113.5311", "22.1861"]
 }`;
 
@@ -36,7 +36,7 @@ describe('SpotEntity from a data file entry', () => {
     expect(spot.tags).toStrictEqual([Object.assign(new SpotTags(), { name: '世界遺產', value: 'heritage' })]);
     expect(spot.infos).toStrictEqual(
       Object.assign(new SpotInfo(), {
-        tel: '+853 2836 6866',
+        tel: '2812 3456',
         openingHour: '07:00 - 18:00',
         tempClosed: false,
         fee: '免費',
@@ -46,7 +46,10 @@ describe('SpotEntity from a data file entry', () => {
       Object.assign(new SpotOtherMedia(), {
         videos: [],
         audioGuide: [
-          Object.assign(new SpotOtherMediaAudioGuide(), { name: 'zh-hant', value: '/media/a-ma.mp3' }),
+          Object.assign(new SpotOtherMediaAudioGuide(), {
+            name: 'zh-hant',
+            value: '/media/old-harbour-temple.mp3',
+          }),
         ],
       }),
     );
@@ -57,13 +60,13 @@ describe('SpotEntity from a data file entry', () => {
     ['null', null, undefined],
     ['an empty list', [], []],
   ])('gives tags %s as %o', (_case, tags, expected) => {
-    expect(spotFrom(JSON.stringify({ name: 'Ruins', tags })).tags).toEqual(expected);
+    expect(spotFrom(JSON.stringify({ name: 'Old City Walls', tags })).tags).toEqual(expected);
   });
 
   it.each(['"tags": [null]', '"awards": "Michelin"', '"gallery": [null]', '"types": {}'])(
     'fails the whole entry with %s',
     (member) => {
-      expect(() => spotFrom(`{"name": "Ruins", ${member}}`)).toThrow();
+      expect(() => spotFrom(`{"name": "Old City Walls", ${member}}`)).toThrow();
     },
   );
 
@@ -71,14 +74,14 @@ describe('SpotEntity from a data file entry', () => {
     const spot = spotFrom(entry.replace('"videos": []', '"videos": [null]'));
     expect(spot.otherMedia).toBeUndefined();
     expect(spot.name).toBe('嵐州古廟');
-    expect(spot.infos?.tel).toBe('+853 2836 6866');
+    expect(spot.infos?.tel).toBe('2812 3456');
   });
 
   it('drops nested records that are not maps and bad scalars (a non-number integer without a line)', () => {
     const spot = spotFrom(
-      '{"name": "Ruins", "cuisine": ["orlean"], "infos": "none", "color": "green", "latitude": "north"}',
+      '{"name": "Old City Walls", "cuisine": ["orlean"], "infos": "none", "color": "green", "latitude": "north"}',
     );
-    expect(spot).toStrictEqual(Object.assign(new SpotEntity(), { name: 'Ruins' }));
+    expect(spot).toStrictEqual(Object.assign(new SpotEntity(), { name: 'Old City Walls' }));
     expect(log.lines.map((line) => line.split(' ')[0])).toEqual([
       'asT<SpotCuisine>',
       'asT<double>',

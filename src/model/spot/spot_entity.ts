@@ -21,8 +21,8 @@ export class SpotOtherMediaVideo extends jsonRecord('SpotOtherMediaVideo', {
 }) {}
 
 export class SpotOtherMedia extends jsonRecord('SpotOtherMedia', {
-  videos: field.list(field.record(() => SpotOtherMediaVideo)),
-  audioGuide: field.list(field.record(() => SpotOtherMediaAudioGuide)),
+  videos: field.list(field.record(SpotOtherMediaVideo)),
+  audioGuide: field.list(field.record(SpotOtherMediaAudioGuide)),
 }) {}
 
 /** Practical information of a spot (its "infos"). */
@@ -58,9 +58,9 @@ export class SpotEntity extends jsonRecord('SpotEntity', {
   attractions: field.text,
   /** The `id` of the `AuthorEntity` who wrote about the spot. */
   authorID: field.int64,
-  awards: field.list(field.record(() => SpotAwards)),
-  category: field.record(() => SpotCategory),
-  cuisine: field.record(() => SpotCuisine),
+  awards: field.list(field.record(SpotAwards)),
+  category: field.record(SpotCategory),
+  cuisine: field.record(SpotCuisine),
   desc: field.text,
   description: field.text,
   eventDate: field.text,
@@ -76,12 +76,12 @@ export class SpotEntity extends jsonRecord('SpotEntity', {
   showDate: field.text,
   slug: field.text,
   star: field.text,
-  tags: field.list(field.record(() => SpotTags)),
+  tags: field.list(field.record(SpotTags)),
   tempClosed: field.bool,
   thumbnail: field.text,
   top: field.text,
   tourID: field.int64,
-  types: field.list(field.record(() => SpotTypes)),
+  types: field.list(field.record(SpotTypes)),
   updatedAt: field.text,
   visitorFlowForecast: field.text,
   type: field.text,
@@ -97,8 +97,8 @@ export class SpotEntity extends jsonRecord('SpotEntity', {
   thirdType: field.text,
   signUpDateTimes: field.int,
   sortKey: field.int,
-  otherMedia: field.record(() => SpotOtherMedia),
-  infos: field.record(() => SpotInfo),
+  otherMedia: field.record(SpotOtherMedia),
+  infos: field.record(SpotInfo),
   isCheckTravelEdit: field.bool,
   fromTagView: field.bool,
   showMapButton: field.bool,

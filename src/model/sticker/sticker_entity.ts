@@ -15,6 +15,6 @@ export class StickerEntity extends jsonRecord('StickerEntity', {
   /** A JSON text: a list of picture objects with the keys of `StickerPictureJson`; the first counts. */
   pictureInfo: field.text,
   /** Filled by the sticker-pack service: the first element of `pictureInfo`, converted. */
-  pictureJson: field.record(() => StickerPictureJson),
+  pictureJson: field.record(StickerPictureJson),
   localPath: field.text,
 }) {}

@@ -33,7 +33,7 @@ export class BusRouteDataRoutesTransitsOriginStop extends jsonRecord('BusRouteDa
   suspendState: field.text,
   stationUrl: field.text,
   laneName: field.text,
-  runningBusList: field.list(field.record(() => BusRouteDataRoutesTransitsOriginStopRunningBusList)),
+  runningBusList: field.list(field.record(BusRouteDataRoutesTransitsOriginStopRunningBusList)),
   crowdLevel: field.int,
   stationcode: field.text,
   staname: field.text,
@@ -77,7 +77,7 @@ export class BusRouteDataRoutesTransits extends jsonRecord('BusRouteDataRoutesTr
   /** Point texts. */
   origin: field.text,
   destination: field.text,
-  paths: field.list(field.record(() => BusRouteDataRoutesTransitsPaths)),
+  paths: field.list(field.record(BusRouteDataRoutesTransitsPaths)),
   routecode: field.text,
   /** The bus line of a bus leg, a line text. */
   polyline: field.text,
@@ -85,10 +85,10 @@ export class BusRouteDataRoutesTransits extends jsonRecord('BusRouteDataRoutesTr
   lastDepartureTime: field.text,
   loadRatio: field.int,
   viaNum: field.int,
-  originStop: field.record(() => BusRouteDataRoutesTransitsOriginStop),
-  destinationStop: field.record(() => BusRouteDataRoutesTransitsDestinationStop),
-  viaStops: field.list(field.record(() => BusRouteDataRoutesTransitsViaStops)),
-  angleInfos: field.list(field.record(() => BusRouteDataRoutesTransitsAngleInfos)),
+  originStop: field.record(BusRouteDataRoutesTransitsOriginStop),
+  destinationStop: field.record(BusRouteDataRoutesTransitsDestinationStop),
+  viaStops: field.list(field.record(BusRouteDataRoutesTransitsViaStops)),
+  angleInfos: field.list(field.record(BusRouteDataRoutesTransitsAngleInfos)),
   routename: field.text,
   dir: field.text,
   /** Set by the route detail page: whether the leg's intermediate stops are unfolded. */
@@ -105,7 +105,7 @@ export class BusRouteDataRoutes extends jsonRecord('BusRouteDataRoutes', {
   totalVia: field.int,
   totalTransits: field.int,
   maxLoadRatio: field.int,
-  transits: field.list(field.record(() => BusRouteDataRoutesTransits)),
+  transits: field.list(field.record(BusRouteDataRoutesTransits)),
 }) {}
 
 export class BusRouteData extends jsonRecord('BusRouteData', {
@@ -113,10 +113,10 @@ export class BusRouteData extends jsonRecord('BusRouteData', {
   destination: field.text,
   policy: field.text,
   count: field.int,
-  routes: field.list(field.record(() => BusRouteDataRoutes)),
+  routes: field.list(field.record(BusRouteDataRoutes)),
 }) {}
 
 export class BusRouteEntity extends jsonRecord('BusRouteEntity', {
-  data: field.record(() => BusRouteData),
-  header: field.record(() => BusRouteHeader),
+  data: field.record(BusRouteData),
+  header: field.record(BusRouteHeader),
 }) {}

@@ -38,6 +38,6 @@ export class TaxiBillData extends jsonRecord('TaxiBillData', {
 
 /** The answer of the taxi fare query. */
 export class TaxiBillEntity extends jsonRecord('TaxiBillEntity', {
-  data: field.list(field.record(() => TaxiBillData)),
-  header: field.record(() => TaxiBillHeader),
+  data: field.list(field.record(TaxiBillData)),
+  header: field.record(TaxiBillHeader),
 }) {}

@@ -18,12 +18,12 @@ export class TaxiData extends jsonRecord('TaxiData', {
   totalTaxiNum: field.int,
   centerLongitude: field.double,
   centerLatitude: field.double,
-  taxiList: field.list(field.record(() => TaxiDataTaxiList)),
+  taxiList: field.list(field.record(TaxiDataTaxiList)),
 }) {}
 
 /** The answer of the live taxi query; `code` "0" means success. */
 export class TaxiEntity extends jsonRecord('TaxiEntity', {
-  data: field.list(field.record(() => TaxiData)),
+  data: field.list(field.record(TaxiData)),
   code: field.text,
   message: field.text,
 }) {}

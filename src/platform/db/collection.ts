@@ -6,7 +6,8 @@ import { keyText, parseInt64 } from './int64.ts';
 import { ObjectReader } from './object_reader.ts';
 import { encodeEach } from './object_buffers.ts';
 import { conditionOf, type Query, type QuerySource, type QueryState } from './query.ts';
-import type { AllPositions, CollectionSchema, Positions } from './schema.ts';
+import type { AllPositions, Positions } from './positions.ts';
+import type { CollectionSchema } from './schema.ts';
 
 /** What a collection needs of its database: its table, the transaction rules and the error mapping. */
 export interface CollectionHost {

@@ -1,5 +1,6 @@
 import type { ObjectReader } from './object_reader.ts';
-import type { AllPositions, EmbeddedSchema, PropertySchema } from './schema.ts';
+import type { AllPositions } from './positions.ts';
+import type { EmbeddedSchema, PropertySchema } from './schema.ts';
 
 /** A condition on one property, or conditions joined by and / or. Properties are named; values compare as stored. */
 export type FilterNode =

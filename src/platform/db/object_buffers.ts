@@ -1,6 +1,7 @@
 import { ObjectReader } from './object_reader.ts';
 import { ObjectWriter, OUT_OF_ROOM } from './object_writer.ts';
-import type { AllPositions, EmbeddedSchema } from './schema.ts';
+import type { AllPositions } from './positions.ts';
+import type { EmbeddedSchema } from './schema.ts';
 
 const SCRATCH_KEPT = 1 << 20;
 let scratch = new Uint8Array(1 << 16);

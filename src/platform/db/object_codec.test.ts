@@ -6,7 +6,7 @@ import { decodeRecord, encodeRecords } from './object_buffers.ts';
 import { ObjectReader } from './object_reader.ts';
 import { allPositionsOf } from './positions.ts';
 import { schemasOf, type CollectionSchema, type PropertiesOf } from './schema.ts';
-import { Item, ItemSchema, Part, PartSchema, item } from './test_fixture.ts';
+import { Item, ItemSchema, Piece, PieceSchema, item } from './test_fixture.ts';
 
 const positions = allPositionsOf(schemasOf(ItemSchema));
 
@@ -16,8 +16,8 @@ function roundTrip<T>(record: T, schema: CollectionSchema<T> = ItemSchema as nev
   return decodeRecord(schema, 0n, buffer, all);
 }
 
-function part(name?: string, value?: string): Part {
-  return Object.assign(new Part(), { name, value });
+function piece(name?: string, value?: string): Piece {
+  return Object.assign(new Piece(), { name, value });
 }
 
 describe('stored types', () => {
@@ -49,13 +49,13 @@ describe('stored types', () => {
       { numbers: [1, -(2 ** 63), 2 ** 40] },
     ],
     ['empty int64 list stays empty', { numbers: [] }, { numbers: [] }],
-    ['embedded record with an absent field', { child: part('n') }, { child: part('n') }],
-    ['empty embedded record stays a record', { child: part() }, { child: part() }],
-    ['empty embedded list stays empty', { parts: [] }, { parts: [] }],
+    ['embedded record with an absent field', { child: piece('n') }, { child: piece('n') }],
+    ['empty embedded record stays a record', { child: piece() }, { child: piece() }],
+    ['empty embedded list stays empty', { pieces: [] }, { pieces: [] }],
     [
       'embedded list, an absent element reads as an empty record',
-      { parts: [part('a', '1'), null, part('', 'b')] },
-      { parts: [part('a', '1'), part(), part('', 'b')] },
+      { pieces: [piece('a', '1'), null, piece('', 'b')] },
+      { pieces: [piece('a', '1'), piece(), piece('', 'b')] },
     ],
   ])('%s', (_, fields, expected) => {
     expect(roundTrip(item(1, fields))).toEqual(item(1, expected));
@@ -74,19 +74,19 @@ describe('object buffer layout', () => {
       id: 1n,
       idName: 'id',
       properties,
-      embeddedSchemas: [PartSchema],
+      embeddedSchemas: [PieceSchema],
       create: () => new Item(),
       getId: () => 1n,
     });
   const Tiny = tiny([
     { name: 'flag', type: 'bool' },
     { name: 'title', type: 'text' },
-    { name: 'child', type: 'embedded', target: PartSchema },
+    { name: 'child', type: 'embedded', target: PieceSchema },
   ]);
   const all = allPositionsOf(schemasOf(Tiny));
 
   it('writes the static size, the slots, then each text as its byte count and UTF-8', () => {
-    const record = item(1, { flag: false, title: 'é', child: part('ab') });
+    const record = item(1, { flag: false, title: 'é', child: piece('ab') });
     expect(Tiny.estimateSize(record, all.get('Tiny')!, all)).toBe(9 + (3 + 3) + (3 + 8 + 3 + 6));
     const bytes = [...new Uint8Array(encodeRecords(Tiny, [record], all)[0])];
     expect(bytes).toEqual([
@@ -111,7 +111,7 @@ describe('object buffer layout', () => {
   it('reads a buffer written under a schema with fewer properties, the rest as absent', () => {
     const Older = tiny(Tiny.properties.slice(0, 2) as PropertiesOf<Item>);
     const older = allPositionsOf(schemasOf(Older));
-    const [buffer] = encodeRecords(Older, [item(1, { flag: true, title: 't', child: part('x') })], older);
+    const [buffer] = encodeRecords(Older, [item(1, { flag: true, title: 't', child: piece('x') })], older);
     expect(decodeRecord(Tiny, 0n, buffer, all)).toEqual(
       Object.assign(new Item(), { flag: true, title: 't' }),
     );
@@ -120,11 +120,11 @@ describe('object buffer layout', () => {
   it('never writes past its estimate', () => {
     const record = item('-1', {
       big: 5n,
-      child: part('Ω', '😀😀'),
+      child: piece('Ω', '😀😀'),
       count: 3,
       flag: true,
       numbers: [1, 2],
-      parts: [part('a', 'ü'.repeat(60)), null],
+      pieces: [piece('a', 'ü'.repeat(60)), null],
       ratio: 1.5,
       title: '\ud800 lone surrogate',
       words: ['x', null, '中文'],
@@ -142,13 +142,17 @@ describe('object buffer layout', () => {
 });
 
 describe('deserializeProp', () => {
-  const [buffer] = encodeRecords(ItemSchema, [item(7, { title: 'one', parts: [part('n', 'v')] })], positions);
+  const [buffer] = encodeRecords(
+    ItemSchema,
+    [item(7, { title: 'one', pieces: [piece('n', 'v')] })],
+    positions,
+  );
   const reader = ObjectReader.over(buffer);
   const slots = positions.get('Item')!;
 
   it('reads one property by index as deserialize does', () => {
     expect(ItemSchema.deserializeProp(reader, 8, slots[8], positions)).toBe('one');
-    expect(ItemSchema.deserializeProp(reader, 6, slots[6], positions)).toEqual([part('n', 'v')]);
+    expect(ItemSchema.deserializeProp(reader, 6, slots[6], positions)).toEqual([piece('n', 'v')]);
     expect(ItemSchema.deserializeProp(reader, 4, slots[4], positions)).toBeUndefined();
   });
 
@@ -159,7 +163,7 @@ describe('deserializeProp', () => {
   });
 
   it('fails past the end of an embedded schema too', () => {
-    expect(() => PartSchema.deserializeProp(reader, 2, 0, positions)).toThrow('Unknown property with id 2');
+    expect(() => PieceSchema.deserializeProp(reader, 2, 0, positions)).toThrow('Unknown property with id 2');
   });
 });
 
@@ -186,10 +190,10 @@ describe('malformed UTF-8', () => {
 });
 
 it('names the codec operations after their schema', () => {
-  expect([ItemSchema.serialize.name, ItemSchema.getId.name, PartSchema.deserializeProp.name]).toEqual([
+  expect([ItemSchema.serialize.name, ItemSchema.getId.name, PieceSchema.deserializeProp.name]).toEqual([
     '_itemSerialize',
     '_itemGetId',
-    '_partDeserializeProp',
+    '_pieceDeserializeProp',
   ]);
 });
 
@@ -218,7 +222,7 @@ describe('records larger than the reused buffer', () => {
     const long = '嵐州'.repeat(60_000);
     const records = [
       item(1, { title: 'before' }),
-      item(2, { title: long, words: [long, 'x'], parts: [part('a', long)] }),
+      item(2, { title: long, words: [long, 'x'], pieces: [piece('a', long)] }),
       item(3, { title: 'after' }),
     ];
     const buffers = encodeRecords(ItemSchema, records, positions);

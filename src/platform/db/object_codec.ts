@@ -1,14 +1,8 @@
 import { DatabaseError } from './database_error.ts';
 import type { ObjectReader } from './object_reader.ts';
 import type { ObjectWriter } from './object_writer.ts';
-import type {
-  AllPositions,
-  Codec,
-  EmbeddedSchema,
-  Positions,
-  PropertiesOf,
-  PropertySchema,
-} from './schema.ts';
+import type { AllPositions, Positions } from './positions.ts';
+import type { Codec, EmbeddedSchema, PropertiesOf, PropertySchema } from './schema.ts';
 
 type Fields = Record<string, unknown>;
 

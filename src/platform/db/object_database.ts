@@ -2,9 +2,9 @@ import Dexie, { type Table } from 'dexie';
 import { debugLog } from '../log/debug_log.ts';
 import { Collection, type CollectionHost, type QueryType } from './collection.ts';
 import { DatabaseError } from './database_error.ts';
-import { allPositionsOf } from './positions.ts';
+import { allPositionsOf, type AllPositions } from './positions.ts';
 import type { Query } from './query.ts';
-import { schemasOf, type AllPositions, type CollectionSchema } from './schema.ts';
+import { schemasOf, type CollectionSchema } from './schema.ts';
 import { openError } from './open_error.ts';
 
 export interface OpenOptions {

@@ -1,7 +1,13 @@
 import { INT64_MIN } from '../json/json_value.ts';
-import type { AllPositions, EmbeddedSchema, Positions } from './schema.ts';
+import type { AllPositions, Positions } from './positions.ts';
 import { readBigInt64, readFloat64, readInt32, readInt64AsNumber } from './little_endian.ts';
 import { readUtf8 } from './utf8.ts';
+
+/** What reading an embedded record needs of its schema. */
+export interface EmbeddedDecoder<R> {
+  readonly name: string;
+  deserialize(key: bigint, reader: ObjectReader, positions: Positions, allPositions: AllPositions): R;
+}
 
 /**
  * Reads one object buffer in place. A slot at or past the buffer's own static size reads as absent, so a
@@ -93,14 +99,14 @@ export class ObjectReader {
     return list;
   }
 
-  readEmbedded<R>(slot: number, schema: EmbeddedSchema<R>, allPositions: AllPositions): R | undefined {
+  readEmbedded<R>(slot: number, schema: EmbeddedDecoder<R>, allPositions: AllPositions): R | undefined {
     const p = this.position(slot);
     if (p === 0) return undefined;
     return this.readChild(this.start + p + 3, schema, allPositions.get(schema.name)!, allPositions);
   }
 
   /** An element stored as absent comes back as an empty record of the element type. */
-  readEmbeddedList<R>(slot: number, schema: EmbeddedSchema<R>, allPositions: AllPositions): R[] | undefined {
+  readEmbeddedList<R>(slot: number, schema: EmbeddedDecoder<R>, allPositions: AllPositions): R[] | undefined {
     const starts = this.elementStarts(slot);
     if (starts === undefined) return undefined;
     const positions = allPositions.get(schema.name)!;
@@ -140,7 +146,7 @@ export class ObjectReader {
   /** Reads the embedded record at `start` with this reader, moved there and back. */
   private readChild<R>(
     start: number,
-    schema: EmbeddedSchema<R>,
+    schema: EmbeddedDecoder<R>,
     positions: Positions,
     allPositions: AllPositions,
   ): R {

@@ -1,6 +1,6 @@
 import { DatabaseError } from './database_error.ts';
 import { INT64_MIN } from '../json/json_value.ts';
-import type { AllPositions, EmbeddedSchema } from './schema.ts';
+import type { AllPositions, Positions } from './positions.ts';
 import { writeUtf8 } from './utf8.ts';
 
 const MAX_UINT24 = 0xffffff;
@@ -8,6 +8,12 @@ const MAX_UINT24 = 0xffffff;
 /** Thrown when the buffer has no room for what comes next; the caller retries in a larger buffer. */
 export const OUT_OF_ROOM = new Error('The record buffer is full');
 const TWO_32 = 0x1_0000_0000;
+
+/** What writing an embedded record needs of its schema. */
+export interface EmbeddedEncoder<R> {
+  readonly name: string;
+  serialize(record: R, writer: ObjectWriter, positions: Positions, allPositions: AllPositions): void;
+}
 
 /**
  * Writes one object buffer: a 2-byte static size S, the slots, then the dynamic area, inside a buffer
@@ -102,7 +108,7 @@ export class ObjectWriter {
   writeEmbedded<R>(
     slot: number,
     value: R | null | undefined,
-    schema: EmbeddedSchema<R>,
+    schema: EmbeddedEncoder<R>,
     allPositions: AllPositions,
   ): void {
     if (value == null) return;
@@ -116,7 +122,7 @@ export class ObjectWriter {
   writeEmbeddedList<R>(
     slot: number,
     value: readonly (R | null | undefined)[] | null | undefined,
-    schema: EmbeddedSchema<R>,
+    schema: EmbeddedEncoder<R>,
     allPositions: AllPositions,
   ): void {
     if (value == null) return;
@@ -141,7 +147,12 @@ export class ObjectWriter {
     return p;
   }
 
-  private writeChild<R>(at: number, value: R, schema: EmbeddedSchema<R>, allPositions: AllPositions): number {
+  private writeChild<R>(
+    at: number,
+    value: R,
+    schema: EmbeddedEncoder<R>,
+    allPositions: AllPositions,
+  ): number {
     const positions = allPositions.get(schema.name)!;
     const { start, dynamicEnd } = this;
     this.begin(start + at, positions[positions.length - 1]);

@@ -1,20 +1,6 @@
 import type { ObjectReader } from './object_reader.ts';
 import type { ObjectWriter } from './object_writer.ts';
-
-/** The stored property types, each with its slot width in the static part of an object buffer. */
-export type PropertyType =
-  'bool' | 'int64' | 'float64' | 'text' | 'textList' | 'int64List' | 'embedded' | 'embeddedList';
-
-export const SLOT_WIDTH: Record<PropertyType, number> = {
-  bool: 1,
-  int64: 8,
-  float64: 8,
-  text: 3,
-  textList: 3,
-  int64List: 3,
-  embedded: 3,
-  embeddedList: 3,
-};
+import type { AllPositions, Positions, PropertyType } from './positions.ts';
 
 /**
  * One stored property, addressed by its index in the schema's list. An int64 is held in the record as a
@@ -30,11 +16,6 @@ export interface PropertySchema {
 
 /** A property list checked against the record type it describes. */
 export type PropertiesOf<T> = readonly (PropertySchema & { readonly name: keyof T & string })[];
-
-/** Slot positions of every property in index order, then the static size S. */
-export type Positions = readonly number[];
-/** Positions of every schema a database holds, collection and embedded, by schema name. */
-export type AllPositions = ReadonlyMap<string, Positions>;
 
 export interface Codec<T> {
   estimateSize(record: T, positions: Positions, allPositions: AllPositions): number;

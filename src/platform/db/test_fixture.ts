@@ -3,11 +3,11 @@ import { defineCollectionSchema, defineEmbeddedSchema } from './define_schema.ts
 import { INT64_MIN } from '../json/json_value.ts';
 import { parseInt64 } from './int64.ts';
 import { ObjectDatabase } from './object_database.ts';
-import { FilterBuilder, Query } from './query.ts';
+import { Query } from './query.ts';
 import type { CollectionSchema } from './schema.ts';
 
 /** Records and schemas that cover every stored type, for the engine's own tests. */
-export class Part {
+export class Piece {
   name?: string;
   value?: string;
 }
@@ -22,18 +22,18 @@ export class Item {
   title?: string;
   words?: (string | null)[];
   numbers?: number[];
-  child?: Part;
-  parts?: (Part | null)[];
+  child?: Piece;
+  pieces?: (Piece | null)[];
 }
 
-export const PartSchema = defineEmbeddedSchema<Part>({
-  name: 'Part',
+export const PieceSchema = defineEmbeddedSchema<Piece>({
+  name: 'Piece',
   id: 11n,
   properties: [
     { name: 'name', type: 'text' },
     { name: 'value', type: 'text' },
   ],
-  create: () => new Part(),
+  create: () => new Piece(),
 });
 
 export const ItemSchema = defineCollectionSchema<Item>({
@@ -42,17 +42,17 @@ export const ItemSchema = defineCollectionSchema<Item>({
   idName: 'key',
   properties: [
     { name: 'big', type: 'int64', bigint: true },
-    { name: 'child', type: 'embedded', target: PartSchema },
+    { name: 'child', type: 'embedded', target: PieceSchema },
     { name: 'code', type: 'text' },
     { name: 'count', type: 'int64' },
     { name: 'flag', type: 'bool' },
     { name: 'numbers', type: 'int64List' },
-    { name: 'parts', type: 'embeddedList', target: PartSchema },
+    { name: 'pieces', type: 'embeddedList', target: PieceSchema },
     { name: 'ratio', type: 'float64' },
     { name: 'title', type: 'text' },
     { name: 'words', type: 'textList' },
   ],
-  embeddedSchemas: [PartSchema],
+  embeddedSchemas: [PieceSchema],
   create: () => new Item(),
   getId: (item) => parseInt64(item.code),
 });
@@ -72,12 +72,6 @@ export const NoteSchema = defineCollectionSchema<Note>({
   getId: (note) => note.key,
   attach: (key, note) => (note.key = key),
 });
-
-export class PartQuery extends FilterBuilder<PartQuery> {
-  valueEqualTo(value: string): PartQuery {
-    return this.where({ kind: 'equalTo', property: 'value', value, caseSensitive: true });
-  }
-}
 
 export class ItemQuery extends Query<Item, ItemQuery> {}
 export class NoteQuery extends Query<Note, NoteQuery> {}

@@ -148,41 +148,23 @@ describe('convert to date-time and map', () => {
 
 describe('convert to a record', () => {
   it('builds the record from a map through the class table', () => {
-    const tag = convert(
-      new Map<string, JsonValue>([['value', 'heritage']]),
-      field.record(() => SpotTags),
-    ).result;
+    const tag = convert(new Map<string, JsonValue>([['value', 'heritage']]), field.record(SpotTags)).result;
     expect(tag).toBeInstanceOf(SpotTags);
     expect(tag).toEqual(Object.assign(new SpotTags(), { value: 'heritage' }));
   });
 
   it('gives an empty map as a record with every field unset', () => {
-    expect(
-      convert(
-        new Map(),
-        field.record(() => SpotTags),
-      ).result,
-    ).toStrictEqual(new SpotTags());
+    expect(convert(new Map(), field.record(SpotTags)).result).toStrictEqual(new SpotTags());
   });
 
   it.each<JsonValue>(['heritage', list])('gives no value for %o and names the class', (value) => {
-    expect(
-      convert(
-        value,
-        field.record(() => SpotTags),
-      ),
-    ).toEqual({ result: undefined, logged: true });
+    expect(convert(value, field.record(SpotTags))).toEqual({ result: undefined, logged: true });
     expect(log.lines[0]).toMatch(/^asT<SpotTags> JsonConvertError: a (text|list) is not a map /);
   });
 
   it('fails a class the table does not hold with the unimplemented message', () => {
     const unknown = { className: 'NoSuchEntity' } as unknown as typeof SpotTags;
-    expect(
-      convert(
-        new Map(),
-        field.record(() => unknown),
-      ),
-    ).toEqual({ result: undefined, logged: true });
+    expect(convert(new Map(), field.record(unknown))).toEqual({ result: undefined, logged: true });
     expect(log.lines[0]).toMatch(
       /^asT<NoSuchEntity> JsonConvertError: NoSuchEntity unimplemented,you can try running the app again /,
     );

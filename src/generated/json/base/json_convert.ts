@@ -2,7 +2,7 @@ import { INT64_MAX, INT64_MIN, isJsonMap, type JsonValue } from '../../../platfo
 import { debugLog } from '../../../platform/log/debug_log.ts';
 import { JsonConvertClassCollection } from './json_convert_class_collection.ts';
 import { JsonConvertError } from './json_convert_error.ts';
-import type { JsonTarget } from './json_field.ts';
+import type { JsonRecordClass, JsonTarget } from './json_field.ts';
 import { jsonKindName, jsonTextForm } from './json_text_form.ts';
 import { parseDateTimeText, parseDoubleText, parseIntegerText } from './json_text_parse.ts';
 
@@ -11,7 +11,7 @@ const SAFE_MAX = BigInt(Number.MAX_SAFE_INTEGER);
 
 /** The one value converter: every record converter reads each single value through `convert`. */
 export class JsonConvert {
-  readonly classCollection = new JsonConvertClassCollection();
+  constructor(readonly classCollection: JsonConvertClassCollection) {}
 
   /**
    * `value` as T: null gives undefined, a value of T's own kind is T, anything else goes through the text
@@ -96,9 +96,21 @@ function stackTrace(error: unknown): string {
     .join(' ');
 }
 
+let installedClasses: readonly JsonRecordClass[] = [];
 let instance: JsonConvert | undefined;
 
-/** The process-wide converter; the first call builds it and its class table. */
+/**
+ * Names the record classes the class table is built from. The records import this core, so it cannot
+ * import them: every entry point does it through `src/model/json_record_classes.ts`, before any conversion.
+ */
+export function installJsonRecordClasses(recordClasses: readonly JsonRecordClass[]): void {
+  if (instance !== undefined) {
+    throw new Error('The class table was built by an earlier conversion: install the record classes first');
+  }
+  installedClasses = recordClasses;
+}
+
+/** The process-wide converter; the first call builds it and its class table from the installed classes. */
 export function jsonConvert(): JsonConvert {
-  return (instance ??= new JsonConvert());
+  return (instance ??= new JsonConvert(new JsonConvertClassCollection(installedClasses)));
 }

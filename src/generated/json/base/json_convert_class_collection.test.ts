@@ -1,12 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { jsonRecordClasses } from '../../../model/json_record_classes.ts';
 import { decodeJson } from '../../../platform/json/json_decoder.ts';
 import { encodeJson } from '../../../platform/json/json_encoder.ts';
 import type { JsonMap, JsonValue } from '../../../platform/json/json_value.ts';
 import { captureDebugLog } from '../../../platform/log/debug_log.ts';
 import { jsonConvert } from './json_convert.ts';
-import { jsonRecordClasses } from './json_convert_class_collection.ts';
-import type { JsonFieldKind, JsonTarget } from './json_field.ts';
-import type { JsonRecordClass } from './json_record.ts';
+import type { JsonFieldKind, JsonRecordClass, JsonTarget } from './json_field.ts';
 
 const expectedNames =
   'AnnouncementEntity AnnouncementMessages AnnouncementInformation AppVersionEntity AuthorEntity BannerEntity ' +
@@ -24,8 +23,7 @@ const expectedNames =
   'TaxiBillData TaxiBillHeader TaxiEntity TaxiData TaxiDataTaxiList TravelsEntity TravelsRecordEntity ' +
   'VisitorFlowEntity VisitorFlowLv WeatherEntity WeatherForecast WeatherWarning WechatShareEntity';
 
-const classes = jsonRecordClasses();
-const classByName = new Map(classes.map((recordClass) => [recordClass.className, recordClass]));
+const classByName = new Map(jsonRecordClasses.map((recordClass) => [recordClass.className, recordClass]));
 
 describe('the class table', () => {
   const table = jsonConvert().classCollection;
@@ -35,31 +33,16 @@ describe('the class table', () => {
   });
 
   it('names each class after itself, so the table matches the code', () => {
-    for (const recordClass of classes) expect(recordClass.className).toBe(recordClass.name);
+    for (const recordClass of jsonRecordClasses) expect(recordClass.className).toBe(recordClass.name);
   });
 
   it('answers containsKey and gives the registered fromJson', () => {
     expect(table.containsKey('SpotEntity')).toBe(true);
     expect(table.containsKey('Spot')).toBe(false);
-    expect(table.get('SpotEntity')?.(new Map([['name', 'A-Ma Temple']]))).toEqual(
-      classByName.get('SpotEntity')?.fromJson(new Map([['name', 'A-Ma Temple']])),
+    expect(table.get('SpotEntity')?.(new Map([['name', 'Temple of the Sea Wind']]))).toEqual(
+      classByName.get('SpotEntity')?.fromJson(new Map([['name', 'Temple of the Sea Wind']])),
     );
     expect(table.get('Spot')).toBeUndefined();
-  });
-});
-
-describe('loading', () => {
-  // Record modules and the class table import each other; whichever module a caller imports first, every
-  // class must be defined by the time loading ends.
-  const recordModules = import.meta.glob<Record<string, unknown>>('../../../model/**/*.ts');
-  const modulePaths = Object.keys(recordModules).filter((path) => !path.endsWith('.test.ts'));
-
-  it.each(modulePaths)('works when %s is imported first', async (path) => {
-    vi.resetModules();
-    const recordModule = await recordModules[path]();
-    const { jsonRecordClasses: freshClasses } = await import('./json_convert_class_collection.ts');
-    expect(freshClasses().every((recordClass) => typeof recordClass.fromJson === 'function')).toBe(true);
-    expect(Object.keys(recordModule).length).toBeGreaterThan(0);
   });
 });
 
@@ -103,7 +86,7 @@ function sampleScalar(target: JsonTarget<unknown>, key: string): unknown {
 }
 
 describe('every registered record', () => {
-  it.each(classes.map((recordClass) => [recordClass.className, recordClass] as const))(
+  it.each(jsonRecordClasses.map((recordClass) => [recordClass.className, recordClass] as const))(
     '%s: toJson, encode, decode and fromJson give an equal record',
     (_name, recordClass) => {
       const log = captureDebugLog();
@@ -117,7 +100,7 @@ describe('every registered record', () => {
     },
   );
 
-  it.each(classes.map((recordClass) => [recordClass.className, recordClass] as const))(
+  it.each(jsonRecordClasses.map((recordClass) => [recordClass.className, recordClass] as const))(
     '%s: a fresh record writes every key as null, and reads back with every field unset',
     (_name, recordClass) => {
       const json = (new recordClass() as { toJson(): JsonMap }).toJson();

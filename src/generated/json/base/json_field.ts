@@ -54,6 +54,12 @@ export interface JsonRecordClassName<R> {
   readonly className: string;
 }
 
+/** The static side of every record class. */
+export interface JsonRecordClass<R extends object = object> extends JsonRecordClassName<R> {
+  readonly fields: JsonFieldKinds;
+  fromJson(json: JsonMap): R;
+}
+
 function target<T>(kind: JsonTarget<T>['kind'], name: string): JsonTarget<T> {
   return { shape: 'value', kind, name };
 }
@@ -72,15 +78,8 @@ export const field = {
   dateTime: target<Date>('DateTime', 'DateTime'),
   map: target<JsonMap>('Map', 'Map<String, dynamic>'),
   /** A nested record, converted through the class table under its class name. */
-  record<R>(recordClass: () => JsonRecordClassName<R>): JsonTarget<R> {
-    return {
-      shape: 'value',
-      kind: 'record',
-      // Read late: the class may be declared in a module that is still loading.
-      get name() {
-        return recordClass().className;
-      },
-    };
+  record<R>(recordClass: JsonRecordClassName<R>): JsonTarget<R> {
+    return { shape: 'value', kind: 'record', name: recordClass.className };
   },
   list<E>(element: JsonTarget<E>): JsonListField<E> {
     return { shape: 'list', element };

@@ -18,9 +18,11 @@ const json = (text: string) => decodeJson(text) as JsonMap;
 
 describe('reading a record', () => {
   it('treats an absent key and a null one alike, and ignores keys no field names', () => {
-    const absent = SpotEntity.fromJson(json('{"name":"A-Ma Temple","coordinate":["113.53","22.18"]}'));
+    const absent = SpotEntity.fromJson(
+      json('{"name":"Temple of the Sea Wind","coordinate":["113.53","22.18"]}'),
+    );
     const nulls = SpotEntity.fromJson(
-      json('{"name":"A-Ma Temple","tags":null,"infos":null,"pinToHome":null}'),
+      json('{"name":"Temple of the Sea Wind","tags":null,"infos":null,"pinToHome":null}'),
     );
     expect(nulls).toStrictEqual(absent);
     expect(Object.keys(absent)).toEqual(['name']);
@@ -28,9 +30,9 @@ describe('reading a record', () => {
 
   it('leaves a field of the wrong kind unset with one debug line, and sets the rest', () => {
     const spot = SpotEntity.fromJson(
-      json('{"name":"A-Ma","latitude":"north","category":"temple","sortKey":3}'),
+      json('{"name":"Sea Wind","latitude":"north","category":"temple","sortKey":3}'),
     );
-    expect(spot).toEqual(Object.assign(new SpotEntity(), { name: 'A-Ma', sortKey: 3 }));
+    expect(spot).toEqual(Object.assign(new SpotEntity(), { name: 'Sea Wind', sortKey: 3 }));
     expect(log.lines.map((line) => line.slice(0, line.indexOf(' ')))).toEqual([
       'asT<SpotCategory>',
       'asT<double>',
@@ -52,8 +54,10 @@ describe('reading a record', () => {
   });
 
   it('keeps a malformed list inside a nested record from failing the parent: that field stays unset', () => {
-    const spot = SpotEntity.fromJson(json('{"name":"Ruins","otherMedia":{"videos":[null],"audioGuide":[]}}'));
-    expect(spot).toEqual(Object.assign(new SpotEntity(), { name: 'Ruins' }));
+    const spot = SpotEntity.fromJson(
+      json('{"name":"Old City Walls","otherMedia":{"videos":[null],"audioGuide":[]}}'),
+    );
+    expect(spot).toEqual(Object.assign(new SpotEntity(), { name: 'Old City Walls' }));
     expect(log.lines).toHaveLength(1);
     expect(log.lines[0]).toMatch(
       /^asT<SpotOtherMedia> JsonConvertError: SpotOtherMedia\.videos\[0\] gives no /,

@@ -4,14 +4,6 @@ import { JsonConvertError } from './json_convert_error.ts';
 import type { JsonFieldKind, JsonFieldKinds, JsonFieldValues, JsonTarget } from './json_field.ts';
 import { jsonKindName } from './json_text_form.ts';
 
-/** The static side of every record class. */
-export interface JsonRecordClass<R extends object = object> {
-  new (): R;
-  readonly className: string;
-  readonly fields: JsonFieldKinds;
-  fromJson(json: JsonMap): R;
-}
-
 /** The base class that `jsonRecord` makes: the described fields, `toJson`, and a `fromJson` of the subclass. */
 export interface JsonRecordBase<F extends JsonFieldKinds> {
   new (): JsonFieldValues<F> & { toJson(): JsonMap };
@@ -28,38 +20,23 @@ type Fields = Record<string, unknown>;
  * `class SpotTags extends jsonRecord('SpotTags', {...}) {}`. Its `fromJson` reads the fields in order
  * through `jsonConvert().convert` and fails only on a malformed list; its `toJson` writes every key in
  * order, an unset field as null. `className` is the name in the class table, kept as data.
- *
- * Record modules call this while the class table that imports them may still be loading, so it is a
- * hoisted function and reads no module state until a conversion runs.
  */
 export function jsonRecord<F extends JsonFieldKinds>(className: string, fields: F): JsonRecordBase<F> {
   const entries: readonly FieldEntry[] = Object.entries(fields);
-  return withStatics(
-    class {
-      static fromJson(this: new () => object, json: JsonMap): object {
-        const record = new this();
-        readFields(className, entries, json, record as Fields);
-        return record;
-      }
+  return class {
+    static readonly className = className;
+    static readonly fields = fields;
 
-      toJson(): JsonMap {
-        return writeFields(entries, this as unknown as Fields);
-      }
-    },
-    className,
-    fields,
-  ) as unknown as JsonRecordBase<F>;
-}
+    static fromJson(this: new () => object, json: JsonMap): object {
+      const record = new this();
+      readFields(className, entries, json, record as Fields);
+      return record;
+    }
 
-/**
- * Gives the class its name and fields after it is made. Static fields, or a class name that a compiler
- * keeps through a helper of this module, would run code of this module that is not there yet when a
- * record module loads before it (Node loading a record file first).
- */
-function withStatics(recordClass: object, className: string, fields: JsonFieldKinds): object {
-  Object.defineProperty(recordClass, 'className', { value: className });
-  Object.defineProperty(recordClass, 'fields', { value: fields });
-  return recordClass;
+    toJson(): JsonMap {
+      return writeFields(entries, this as unknown as Fields);
+    }
+  } as unknown as JsonRecordBase<F>;
 }
 
 function readFields(className: string, entries: readonly FieldEntry[], json: JsonMap, record: Fields): void {

@@ -18,21 +18,11 @@ import { HomeMenuEntity } from '../../../model/home/home_menu_entity.ts';
 import { WeatherEntity, WeatherForecast, WeatherWarning } from '../../../model/home/weather_entity.ts';
 import { FeatureEntity, FeatureGeometry, FeatureProperties } from '../../../model/map/feature_entity.ts';
 import { MapFirstCategoryEntity } from '../../../model/map/map_first_category_entity.ts';
-import {
-  MapSecondCategoryEntity,
-  MapSecondCategoryMenus,
-} from '../../../model/map/map_second_category_entity.ts';
-import {
-  ScenicFlowData,
-  ScenicFlowDataConjestions,
-  ScenicFlowEntity,
-} from '../../../model/map/scenic_flow_entity.ts';
+import { MapSecondCategoryEntity, MapSecondCategoryMenus } from '../../../model/map/map_second_category_entity.ts';
+import { ScenicFlowData, ScenicFlowDataConjestions, ScenicFlowEntity } from '../../../model/map/scenic_flow_entity.ts';
 import { VisitorFlowEntity, VisitorFlowLv } from '../../../model/map/visitor_flow_entity.ts';
 import { QuestionCategoryEntity } from '../../../model/question/question_category_entity.ts';
-import {
-  QuestionListEntity,
-  QuestionListOtherLanguage,
-} from '../../../model/question/question_list_entity.ts';
+import { QuestionListEntity, QuestionListOtherLanguage } from '../../../model/question/question_list_entity.ts';
 import { AuthorEntity } from '../../../model/spot/author_entity.ts';
 import { RoutingEntity, RoutingOtherMedia } from '../../../model/spot/routing_entity.ts';
 import { SmallPoiEntity } from '../../../model/spot/small_poi_entity.ts';

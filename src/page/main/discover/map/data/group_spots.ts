@@ -4,7 +4,7 @@ import { encodeJson } from '../../../../../platform/json/json_encoder.ts';
 import { isJsonMap, type JsonValue } from '../../../../../platform/json/json_value.ts';
 import { debugLog } from '../../../../../platform/log/debug_log.ts';
 import { SpotEts } from '../../../../../extension/spot_ets.ts';
-import { firstCategoryColor } from '../map_categories.ts';
+import { firstCategoryColor } from '../../../../../model/map/map_categories.ts';
 import { coordinatePairs, logDroppedPositions, positionOf } from './spot_coordinates.ts';
 
 export interface GroupSpotOptions {

@@ -17,7 +17,7 @@ import { translations } from '../../../../../platform/state/translations.ts';
 import { inProcessPackageWorker } from '../../../../../platform/worker/package_worker_host.ts';
 import { AppHiveUtil } from '../../../../../util/app_hive_util.ts';
 import { AppISar } from '../../../../../util/app_isar.ts';
-import { firstCategoryKeys } from '../map_categories.ts';
+import { firstCategoryKeys } from '../../../../../model/map/map_categories.ts';
 import { MapSecondMenuService } from '../menu_second/map_second_menu_service.ts';
 import { DownloadService } from './download_service.ts';
 import { sampleSpotNames, withDataFiles } from './map_data_fixture.ts';

@@ -3,7 +3,7 @@ import { CommonHiveUtil } from '../../../../../common/util/common_hive_util.ts';
 import { NetworkException } from '../../../../../common/http/http_exception.ts';
 import { MapSecondCategoryEntity } from '../../../../../model/map/map_second_category_entity.ts';
 import { MemoryKvBackend } from '../../../../../platform/kv/kv_backend.ts';
-import { firstCategoryKeys } from '../map_categories.ts';
+import { firstCategoryKeys } from '../../../../../model/map/map_categories.ts';
 import { mapDataLoadSuccessStream, switchTypeFromStream } from '../stream/map_stream.ts';
 import type { MapDataRun } from './map_data_run.ts';
 import { MapInitByFileController, type MapDataServices } from './map_init_by_file_controller.ts';

@@ -4,7 +4,7 @@ import type { MapSecondCategoryEntity } from '../../../../../model/map/map_secon
 import { registry } from '../../../../../platform/state/registry.ts';
 import { AppISar } from '../../../../../util/app_isar.ts';
 import type { ContentLanguageSource } from '../../../../../util/file_reader.ts';
-import type { FirstCategoryKey } from '../map_categories.ts';
+import type { FirstCategoryKey } from '../../../../../model/map/map_categories.ts';
 import { MapSecondMenuService } from '../menu_second/map_second_menu_service.ts';
 import { mapDataLoadSuccessStream, switchTypeFromStream } from '../stream/map_stream.ts';
 import { DownloadService } from './download_service.ts';

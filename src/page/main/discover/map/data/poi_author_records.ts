@@ -5,7 +5,7 @@ import type { JsonValue } from '../../../../../platform/json/json_value.ts';
 import { debugLog } from '../../../../../platform/log/debug_log.ts';
 import { config } from '../../../../../config.ts';
 import { pictureAddress } from '../../../../../extension/spot_ets.ts';
-import { smallPoiTypes } from '../map_categories.ts';
+import { smallPoiTypes } from '../../../../../model/map/map_categories.ts';
 import { listOf, objectOf } from './json_shape.ts';
 import { parseCoordinate } from './spot_coordinates.ts';
 

@@ -16,7 +16,7 @@ import { tr } from '../../../../../platform/state/translations.ts';
 import { AppISar } from '../../../../../util/app_isar.ts';
 import { listOf, objectOf } from '../data/json_shape.ts';
 import type { MapDataRun } from '../data/map_data_run.ts';
-import { firstCategoryColor, type FirstCategoryKey } from '../map_categories.ts';
+import { firstCategoryColor, type FirstCategoryKey } from '../../../../../model/map/map_categories.ts';
 import {
   entertainmentMenuImages,
   hotelMenuImages,

@@ -1,4 +1,4 @@
-import type { FirstCategoryKey } from '../map_categories.ts';
+import type { FirstCategoryKey } from '../../../../../model/map/map_categories.ts';
 
 const image = (name: string) => `assets/images/${name}.png`;
 

@@ -2,7 +2,7 @@ import { SpotEntity } from '../../../../../model/spot/spot_entity.ts';
 import { isJsonMap, type JsonValue } from '../../../../../platform/json/json_value.ts';
 import { debugLog } from '../../../../../platform/log/debug_log.ts';
 import { SpotEts } from '../../../../../extension/spot_ets.ts';
-import { firstCategoryColor } from '../map_categories.ts';
+import { firstCategoryColor } from '../../../../../model/map/map_categories.ts';
 import { coordinatePairs, logDroppedPositions, positionOf, type Position } from '../data/spot_coordinates.ts';
 
 const WHATSON = 'whatson';

@@ -1,6 +1,6 @@
 import { BroadcastStream } from '../../../../../platform/state/broadcast_stream.ts';
 import type { MapDataInitStatus } from '../data/map_data_init_status.ts';
-import type { FirstCategoryKey } from '../map_categories.ts';
+import type { FirstCategoryKey } from '../../../../../model/map/map_categories.ts';
 
 /** The map data's state changes; listeners read `MapInitByFileController.initStatus` when one arrives. */
 export const mapDataLoadSuccessStream = new BroadcastStream<MapDataInitStatus>();
