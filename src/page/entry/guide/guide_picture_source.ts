@@ -1,4 +1,7 @@
-import { GetNavigatorEntityCollection, navigatorEntityKey } from '../../../model/config/navigator_entity_schema.ts';
+import {
+  GetNavigatorEntityCollection,
+  navigatorEntityKey,
+} from '../../../model/config/navigator_entity_schema.ts';
 import { AppISar } from '../../../util/app_isar.ts';
 import type { NavigatorInfo } from '../../../model/config/navigator_entity.ts';
 
