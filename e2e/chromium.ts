@@ -19,7 +19,7 @@ function onPath(name: string): string | undefined {
   return undefined;
 }
 
-export function findChromium(): string | undefined {
+function findChromium(): string | undefined {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) return fromSetting;
   for (const name of CANDIDATES) {
