@@ -83,6 +83,7 @@ async function run(entries: string): Promise<BenchFigures> {
 
   let matches = 0;
   let broadMatches = 0;
+  // A broad query: every spot lies in the city, so the scan decodes all of them.
   const { south, north } = ORLEA_BOUNDS;
   for (let round = 0; round < ROUNDS; round++) {
     const [search, searchFloor] = await timedInTurns(
