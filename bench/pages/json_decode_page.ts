@@ -23,6 +23,7 @@ async function timeDecoders(text: string): Promise<{ jsonParse: number[]; decode
       round,
       () => JSON.parse(text),
       () => decodeJson(text),
+      { collectFirst: false },
     );
     if (round < WARM_UP_ROUNDS) continue;
     times.jsonParse.push(parse);

@@ -1,11 +1,20 @@
 /** Timing inside a benchmark page. */
 
-/** Chromium runs the pages with --expose-gc: a timed work can start on a clean heap, free of the last one's garbage. */
-export const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+export interface TimingOptions {
+  /**
+   * Starts each timed work on a clean heap (Chromium runs the pages with --expose-gc), free of the last
+   * one's garbage. On by default. A forced full collection also shrinks the heap, which then weighs on
+   * whichever work allocates more in the next run: the decoders' comparison, which the app runs on a
+   * heap in its steady state, leaves it off and relies on the alternating order alone.
+   */
+  collectFirst?: boolean;
+}
 
-/** The milliseconds `work` takes, after a garbage collection. */
-export async function timed(work: () => unknown): Promise<number> {
-  collectGarbage();
+const collectGarbage = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
+/** The milliseconds `work` takes. */
+export async function timed(work: () => unknown, options: TimingOptions = {}): Promise<number> {
+  if (options.collectFirst ?? true) collectGarbage();
   const start = performance.now();
   await work();
   return performance.now() - start;
@@ -24,12 +33,13 @@ export async function timedInTurns(
   round: number,
   a: () => unknown,
   b: () => unknown,
+  options: TimingOptions = {},
 ): Promise<[number, number]> {
   const times: [number, number] = [0, 0];
   await inTurns(
     round,
-    async () => (times[0] = await timed(a)),
-    async () => (times[1] = await timed(b)),
+    async () => (times[0] = await timed(a, options)),
+    async () => (times[1] = await timed(b, options)),
   );
   return times;
 }
