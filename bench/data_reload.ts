@@ -1,34 +1,35 @@
 /**
  * The map data at start-up, in Chromium, with the 5,000-spot city: (a) a rebuild from the unpacked files to
- * the success state against its floor in the same run (reading the files, decoding their JSON, encoding the
- * records and a raw IndexedDB put of the buffers); (b) the package download and unpack in the worker;
- * (c) the longest main-thread task during a rebuild.
+ * the success state against its floor in the same run, the two taking turns at going first (the floor reads
+ * the files, decodes their JSON, then clears and writes as the rebuild does, with raw IndexedDB puts of the
+ * encoded records); (b) the package download and unpack in the worker; (c) the longest main-thread task
+ * during a rebuild.
  */
-import { benchResult, withBenchPage } from './support/bench_page.ts';
+import { benchResult, rounds, single, withBenchPage } from './support/bench_page.ts';
+import { formatSpread, ratioLine, roundRatios, timeLine } from './support/figures.ts';
 
 const SPOTS = 5000;
-const ROUNDS = 5;
+const ROUNDS = 11;
 const TARGETS = { ratio: 1.5, longestTaskMs: 200 };
 
-await withBenchPage('/bench/pages/data_reload.html', { testMode: true }, async (page, server) => {
-  await server.post('/__test/map-data/city', { spots: SPOTS });
-  await page.evaluate((rounds) => window.runDataReloadBench(rounds), ROUNDS);
+await withBenchPage('/bench/pages/data_reload.html', { testMode: true }, async (page, standIn) => {
+  await standIn.post('/__test/map-data/city', { spots: SPOTS });
+  await page.evaluate((count) => window.runDataReloadBench(count), ROUNDS);
   const r = await benchResult(page);
-  const ratio = r.rebuild / r.floor;
+  const rebuild = rounds(r, 'rebuild');
+  const floor = rounds(r, 'floor');
+  const tasks = rounds(r, 'longest task');
+  const longest = Math.max(...tasks);
   const met = (ok: boolean) => (ok ? 'met' : 'MISSED');
-  console.log(`data_reload: ${r.spots} spots stored from ${r.files} files, medians of ${ROUNDS} rounds`);
-  console.log(`  (a) rebuild to success   ${r.rebuild.toFixed(0).padStart(6)} ms`);
-  console.log(`      floor                ${r.floor.toFixed(0).padStart(6)} ms`);
   console.log(
-    `      ratio                ${ratio.toFixed(2).padStart(6)} (target at most ${TARGETS.ratio}) ${met(ratio <= TARGETS.ratio)}`,
+    `data_reload: ${single(r, 'spots')} spots stored from ${single(r, 'files')} files, ${rebuild.length} rounds`,
   );
-  console.log(`  (b) download and unpack  ${r['download and unpack'].toFixed(0).padStart(6)} ms`);
-  const longest = r['longest task'];
-  const shown =
-    longest === 0
-      ? 'none over 50 ms'
-      : `${longest.toFixed(0)} ms (median of rounds ${r['median longest task'].toFixed(0)} ms)`;
+  console.log(`  (a) ${timeLine('rebuild to success', rebuild)}`);
+  console.log(`      ${timeLine('floor', floor)}`);
+  console.log(`      ${ratioLine('rebuild', roundRatios(rebuild, floor), TARGETS.ratio)}`);
+  console.log(`  (b) download and unpack ${single(r, 'download and unpack').toFixed(0)} ms (median of 3)`);
+  const shown = longest === 0 ? 'none over 50 ms' : `${formatSpread(tasks, 0)} ms (0: none over 50 ms)`;
   console.log(
-    `  (c) longest main-thread task ${shown} (target under ${TARGETS.longestTaskMs} ms) ${met(longest < TARGETS.longestTaskMs)}`,
+    `  (c) longest main-thread task ${shown} (target: max under ${TARGETS.longestTaskMs} ms) ${met(longest < TARGETS.longestTaskMs)}`,
   );
 });

@@ -1,16 +1,18 @@
 /**
  * Spots in the object database, in Chromium: codec against JSON, put all against raw IndexedDB puts of
- * the same buffers, and a full-scan name search against a raw read of all buffers. The spots are those of
- * the sample's large city (detail files, so with practical information, media, tags and galleries), with
- * the fields the discover map's loader sets. Builds the test pages, starts the stand-in and prints each
- * figure with the three ratios.
+ * the same buffers, a full-scan name search (few matches) and a broad query that decodes every spot, each
+ * against a raw read of all buffers. The spots are those of the sample's large city (detail files, so with
+ * practical information, media, tags and galleries), with the fields the discover map's loader sets. Builds
+ * the test pages, starts the stand-in and prints each time and ratio as its spread over the rounds, in
+ * which ours and the raw work take turns at going first.
  */
 import { cityFiles } from '../server/sample/city_files.ts';
 import { largeCity } from '../server/sample/large_city.ts';
-import { benchResult, withBenchPage } from './support/bench_page.ts';
+import { benchResult, rounds, single, withBenchPage } from './support/bench_page.ts';
+import { mebibytes, ratioLine, roundRatios, roundSums, timeLine } from './support/figures.ts';
 
 const SPOTS = 10_000;
-const TARGETS = { codec: 1.5, put: 1.3, query: 1.5 };
+const TARGETS: Record<string, number> = { codec: 1.5, put: 1.3, query: 1.5 };
 /** The first-level category of each data folder that holds spot detail files. */
 const CATEGORY_OF_FOLDER: Record<string, string> = {
   sightseeing: 'sightseeing',
@@ -41,9 +43,11 @@ function spotEntries(): string {
 await withBenchPage('/bench/pages/db_spots.html', {}, async (page) => {
   await page.evaluate((entries) => window.runBench(entries), spotEntries());
   const r = await benchResult(page);
+  const times = (name: string) => rounds(r, name);
 
   console.log(
-    `db_spots: ${r.spots} spots, ${r['stored MB'].toFixed(1)} MB stored, ${r['JSON MB'].toFixed(1)} MB as JSON`,
+    `db_spots: ${single(r, 'spots')} spots, ${mebibytes(single(r, 'stored bytes'))} stored, ` +
+      `${mebibytes(single(r, 'JSON bytes'))} as JSON, ${times('putAll').length} rounds`,
   );
   for (const name of [
     'serialize',
@@ -54,19 +58,24 @@ await withBenchPage('/bench/pages/db_spots.html', {}, async (page) => {
     'raw put',
     'nameContains',
     'raw getAll',
+    'latitudeBetween',
+    'raw getAll (broad)',
   ]) {
-    console.log(`  ${name.padEnd(16)} ${r[name].toFixed(1).padStart(8)} ms (median)`);
+    console.log(`  ${timeLine(name, times(name))}`);
   }
-  console.log(`  nameContains matched ${r.matches} spots`);
+  console.log(
+    `  nameContains matched ${single(r, 'matches')} spots, latitudeBetween ${single(r, 'broad matches')}`,
+  );
   const ratios = {
-    codec: (r.serialize + r.deserialize) / (r['JSON.stringify'] + r['JSON.parse']),
-    put: r.putAll / r['raw put'],
-    query: r.nameContains / r['raw getAll'],
+    codec: roundRatios(
+      roundSums(times('serialize'), times('deserialize')),
+      roundSums(times('JSON.stringify'), times('JSON.parse')),
+    ),
+    put: roundRatios(times('putAll'), times('raw put')),
+    query: roundRatios(times('nameContains'), times('raw getAll')),
+    'broad query': roundRatios(times('latitudeBetween'), times('raw getAll (broad)')),
   };
-  for (const [name, ratio] of Object.entries(ratios)) {
-    const target = TARGETS[name as keyof typeof TARGETS];
-    console.log(
-      `  ratio ${name.padEnd(6)} ${ratio.toFixed(2)} (target at most ${target}) ${ratio <= target ? 'met' : 'MISSED'}`,
-    );
+  for (const [name, values] of Object.entries(ratios)) {
+    console.log(`  ${ratioLine(name, values, TARGETS[name])}`);
   }
 });

@@ -1,17 +1,20 @@
 /**
- * Decoding a 5 MB category data file of spot records with our decoder, against JSON.parse on the same text
- * in the same Chromium page, in alternating turns. Prints both median times and their ratio; the target is
- * at most 3 times JSON.parse.
+ * Decoding a 5 MiB category data file of spot records with our decoder, against JSON.parse on the same text
+ * in the same Chromium page, in alternating turns: once compact, once indented as the data files are.
+ * Prints the times and the spread of the round-by-round ratio; the target is at most 3 times JSON.parse.
  */
-import { benchResult, withBenchPage } from './support/bench_page.ts';
+import { benchResult, rounds, single, withBenchPage } from './support/bench_page.ts';
+import { mebibytes, ratioLine, roundRatios, timeLine } from './support/figures.ts';
 
 const TARGET_RATIO = 3;
 
 const figures = await withBenchPage('/bench/pages/json_decode.html', {}, (page) => benchResult(page));
-const ratio = figures.decodeMs / figures.jsonParseMs;
-console.log(`data file: ${figures.megabytes.toFixed(2)} MB, ${figures.spots} spots, in Chromium`);
-console.log(`JSON.parse: ${figures.jsonParseMs.toFixed(1)} ms (median of ${figures.runs})`);
-console.log(`decodeJson: ${figures.decodeMs.toFixed(1)} ms (median of ${figures.runs})`);
-console.log(
-  `ratio: ${ratio.toFixed(2)} (target at most ${TARGET_RATIO}: ${ratio <= TARGET_RATIO ? 'met' : 'missed'})`,
-);
+console.log(`json_decode: a data file of ${single(figures, 'spots')} spots, in Chromium`);
+for (const form of ['compact', 'indented']) {
+  const parse = rounds(figures, `${form} JSON.parse`);
+  const decode = rounds(figures, `${form} decodeJson`);
+  console.log(`  ${form}, ${mebibytes(single(figures, `${form} bytes`))}, ${parse.length} rounds`);
+  console.log(`    ${timeLine('JSON.parse', parse)}`);
+  console.log(`    ${timeLine('decodeJson', decode)}`);
+  console.log(`    ${ratioLine(form, roundRatios(decode, parse), TARGET_RATIO)}`);
+}

@@ -1,6 +1,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
+import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 const INSTALL_COMMAND = 'apt-get update && apt-get install -y chromium';
@@ -18,7 +19,7 @@ function onPath(name: string): string | undefined {
   return undefined;
 }
 
-export function findChromium(): string | undefined {
+function findChromium(): string | undefined {
   const fromSetting = process.env.CHROMIUM_PATH;
   if (fromSetting) return fromSetting;
   for (const name of CANDIDATES) {
@@ -51,4 +52,23 @@ export function ensureChromium(): string {
 export function chromiumVersion(executable: string): string {
   const result = spawnSync(executable, ['--version'], { encoding: 'utf8' });
   return (result.stdout || result.stderr).trim();
+}
+
+/** Flags that keep Chromium's own background work (updates, sync, network probes) out of tests and figures. */
+const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The one Chromium launch of browser tests and benchmarks; `options.args` come after the shared flags. */
+export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
+  return chromium.launch({
+    ...options,
+    executablePath: ensureChromium(),
+    args: [...QUIET_FLAGS, ...(options.args ?? [])],
+  });
 }

@@ -1,13 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { serve, type ServerType } from '@hono/node-server';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { createServerApp } from '../server/app.ts';
 import type { Fault, LoggedRequest } from '../server/faults.ts';
-import { findChromium } from './chromium.ts';
+import { startLoopbackStandIn, type LoopbackStandIn } from '../server/loopback.ts';
+import { launchChromium } from './chromium.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
@@ -20,7 +18,8 @@ export interface StandIn {
   fault(fault: Fault): Promise<void>;
   requests(pathName?: string): Promise<LoggedRequest[]>;
   reset(): Promise<void>;
-  post(pathName: string, body: unknown): Promise<Response>;
+  /** Posts JSON to the stand-in, failing on any answer but a success. */
+  post(pathName: string, body?: unknown): Promise<Response>;
 }
 
 export interface Harness {
@@ -39,30 +38,21 @@ export interface Harness {
  * phone-sized context per test. A failing test leaves a screenshot under e2e/artifacts/.
  */
 export function browserHarness(): Harness {
-  let server: ServerType;
+  let server: LoopbackStandIn | undefined;
   const harness = { pageErrors: [] as string[] } as Harness;
 
   beforeAll(async () => {
-    const { app } = createServerApp({ distDir: path.join(root, 'dist'), testMode: true });
-    const address = await new Promise<AddressInfo>((resolve) => {
-      server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => resolve(info));
-    });
-    const baseUrl = `http://127.0.0.1:${address.port}`;
-    const call = (pathName: string, init?: RequestInit) => fetch(baseUrl + pathName, init);
-    const post = (pathName: string, body: unknown) =>
-      call(pathName, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    server = await startLoopbackStandIn();
+    const { origin: baseUrl, post } = server;
     harness.standIn = {
       baseUrl,
       post,
       fault: async (fault) => void (await post('/__test/fault', fault)),
       requests: async (pathName) =>
-        (await (await call('/__test/requests' + (pathName ? `?path=${encodeURIComponent(pathName)}` : ''))).json()) as LoggedRequest[],
-      reset: async () => void (await post('/__test/reset', {})),
+        (await (await fetch(baseUrl + '/__test/requests' + (pathName ? `?path=${encodeURIComponent(pathName)}` : ''))).json()) as LoggedRequest[],
+      reset: async () => void (await post('/__test/reset')),
     };
-    harness.browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    harness.browser = await launchChromium();
     harness.newContext = () => harness.browser.newContext({ ...PHONE, baseURL: baseUrl });
   });
 
@@ -85,7 +75,7 @@ export function browserHarness(): Harness {
 
   afterAll(async () => {
     await harness.browser?.close();
-    await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
+    await server?.close();
   });
 
   return harness;

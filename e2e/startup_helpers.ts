@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { localStorageKeyOf } from '../src/platform/kv/local_storage_backend.ts';
 
 /** Rows stored in one collection of the app's database, read with IndexedDB itself. */
 export function storedCount(page: Page, collection: string): Promise<number> {
@@ -23,9 +24,8 @@ export function storedCount(page: Page, collection: string): Promise<number> {
 
 /** Starts the next page load with boxes as an earlier start left them. */
 export async function seedBoxes(page: Page, boxes: Record<string, Record<string, unknown>>): Promise<void> {
+  const items = Object.entries(boxes).map(([box, entries]) => [localStorageKeyOf(box), JSON.stringify(entries)]);
   await page.addInitScript((seed) => {
-    for (const [box, entries] of Object.entries(seed)) {
-      if (localStorage.getItem(`orlea.kv.${box}`) === null) localStorage.setItem(`orlea.kv.${box}`, JSON.stringify(entries));
-    }
-  }, boxes);
+    for (const [key, text] of seed) if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+  }, items);
 }

@@ -5,8 +5,7 @@
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../e2e/chromium.ts';
+import { launchChromium } from '../e2e/chromium.ts';
 
 const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 const GREEN = '#257E44';
@@ -54,7 +53,7 @@ const pictures: { file: string; size: number; svg: string }[] = [
   },
 ];
 
-const browser = await chromium.launch({ executablePath: findChromium() });
+const browser = await launchChromium();
 const page = await browser.newPage({ deviceScaleFactor: SCALE });
 for (const { file, size, svg } of pictures) {
   await page.setViewportSize({ width: size, height: size });

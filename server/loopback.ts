@@ -1,26 +1,48 @@
 import { createServer, type AddressInfo } from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import { createServerApp } from './app.ts';
 import type { FaultStore } from './faults.ts';
+
+/** The build that tests, browser tests and benchmarks serve unless they name another. */
+export const TEST_DIST_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+
+export interface LoopbackOptions {
+  /** Folder of the built app to serve. */
+  distDir?: string;
+  /** Fault controls and the request log; on unless turned off. */
+  testMode?: boolean;
+}
 
 export interface LoopbackStandIn {
   /** "http://127.0.0.1:<port>" */
   origin: string;
   faults: FaultStore;
+  /** Posts JSON to a path of this stand-in, failing on any answer but a success. */
+  post(pathName: string, body?: unknown): Promise<Response>;
   close(): Promise<void>;
 }
 
-/** The stand-in in test mode on a free loopback port, for tests that talk to it over real sockets. */
-export async function startLoopbackStandIn(distDir = 'dist'): Promise<LoopbackStandIn> {
-  const { app, faults } = createServerApp({ distDir, testMode: true });
+/**
+ * The stand-in on a free loopback port, for everything that talks to it over real sockets: unit tests of
+ * the fetch transport, browser tests and benchmarks.
+ */
+export async function startLoopbackStandIn(options: LoopbackOptions = {}): Promise<LoopbackStandIn> {
+  const { app, faults } = createServerApp({
+    distDir: options.distDir ?? TEST_DIST_DIR,
+    testMode: options.testMode ?? true,
+  });
   return new Promise((resolve) => {
-    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) =>
+    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
+      const origin = `http://127.0.0.1:${info.port}`;
       resolve({
-        origin: `http://127.0.0.1:${info.port}`,
+        origin,
         faults,
+        post: (pathName, body) => postToStandIn(origin, pathName, body),
         close: () => new Promise<void>((done) => server.close(() => done())),
-      }),
-    );
+      });
+    });
   });
 }
 
@@ -33,12 +55,13 @@ export async function unusedPort(): Promise<number> {
   return port;
 }
 
-/** Posts to a test control of a stand-in ("/__test/..."), failing on any answer but a success. */
-export async function postToStandIn(origin: string, path: string, body: object = {}): Promise<void> {
-  const answer = await fetch(origin + path, {
+/** Posts JSON to a path of a stand-in (test controls under "/__test/..."), failing on any answer but a success. */
+export async function postToStandIn(origin: string, pathName: string, body: unknown = {}): Promise<Response> {
+  const answer = await fetch(origin + pathName, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-  if (!answer.ok) throw new Error(`${path} answered ${answer.status}`);
+  if (!answer.ok) throw new Error(`${pathName} answered ${answer.status}`);
+  return answer;
 }

@@ -1,21 +1,31 @@
 import '../../src/model/json_record_classes.ts';
-import { publishBenchResult } from './bench_result.ts';
 import { startMapDataApp, runEnd } from '../../e2e/pages/map_data_app.ts';
-import { memberApiBase } from '../../src/app_base/net/member_api.ts';
+import {
+  GetMapSecondCategoryEntityCollection,
+  GetMapSecondCategoryMenusCollection,
+  MapSecondCategoryEntitySchema,
+  MapSecondCategoryMenusSchema,
+} from '../../src/model/map/map_second_category_schemas.ts';
 import { GetAuthorEntityCollection, AuthorEntitySchema } from '../../src/model/spot/author_entity_schema.ts';
 import {
   GetSmallPoiEntityCollection,
   SmallPoiEntitySchema,
 } from '../../src/model/spot/small_poi_entity_schema.ts';
 import { GetSpotEntityCollection, SpotEntitySchema } from '../../src/model/spot/spot_entity_schema.ts';
+import { memberApiBase } from '../../src/app_base/net/member_api.ts';
 import type { MapInitByFileController } from '../../src/page/main/discover/map/data/map_init_by_file_controller.ts';
+import { keyText } from '../../src/platform/db/int64.ts';
+import { encodeEach } from '../../src/platform/db/object_buffers.ts';
 import type { CollectionSchema } from '../../src/platform/db/schema.ts';
-import { encodeRecords } from '../../src/platform/db/object_buffers.ts';
 import { documentsDirectory } from '../../src/platform/files/indexed_db_documents_directory.ts';
 import { decodeJson } from '../../src/platform/json/json_decoder.ts';
 import { startPackageWorker } from '../../src/platform/worker/package_worker_host.ts';
 import { AppHiveUtil } from '../../src/util/app_hive_util.ts';
 import { AppISar } from '../../src/util/app_isar.ts';
+import { publishBenchResult } from '../support/bench_result.ts';
+import { median, type BenchFigures } from '../support/figures.ts';
+import { openRaw, transactionDone } from '../support/raw_store.ts';
+import { inTurns } from '../support/timing.ts';
 
 /** Runs in Chromium: the figures of bench/data_reload.ts, left on `window.benchResult`. */
 declare global {
@@ -24,24 +34,7 @@ declare global {
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const log = () => ((window as { __debugLog?: string[] }).__debugLog ??= []);
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise(
-    (resolve, reject) => (
-      (req.onsuccess = () => resolve(req.result)),
-      (req.onerror = () => reject(req.error))
-    ),
-  );
-}
-
-async function openRaw(): Promise<IDBDatabase> {
-  await request(indexedDB.deleteDatabase('bench-raw'));
-  const open = indexedDB.open('bench-raw', 1);
-  open.onupgradeneeded = () => open.result.createObjectStore('records');
-  return request(open);
-}
 
 /** The package download, unpack and write, as the worker does them for a first start. */
 function downloadAndUnpack(): Promise<number> {
@@ -82,68 +75,150 @@ async function rebuild(controller: MapInitByFileController): Promise<{ ms: numbe
   return { ms, longestTask };
 }
 
+/** Records of one store that a write clears (the whole store, or the keys it puts again) and puts. */
+interface StoreWrite {
+  schema: CollectionSchema<never>;
+  clear: 'store' | 'keys' | 'nothing';
+  keys: string[];
+  records: unknown[];
+}
+
+/** One write transaction of the rebuild, done at its floor. */
+type FloorWrite = StoreWrite[];
+
+interface Held<T = unknown> {
+  keys: string[];
+  records: T[];
+}
+
+/** What a collection holds now: its keys as the store writes them, and its records in the same order. */
+async function stored<T>(collection: {
+  keys(): Promise<bigint[]>;
+  getAll(keys: readonly bigint[]): Promise<(T | undefined)[]>;
+}): Promise<Held<T>> {
+  const keys = await collection.keys();
+  return { keys: keys.map(keyText), records: (await collection.getAll(keys)) as T[] };
+}
+
+/** The held records split by a field, in the order each value first comes. */
+function byField<T>(
+  held: Held<T>,
+  field: (record: T) => string | undefined,
+): Map<string | undefined, Held<T>> {
+  const parts = new Map<string | undefined, Held<T>>();
+  held.records.forEach((record, i) => {
+    const value = field(record);
+    const part = parts.get(value) ?? { keys: [], records: [] };
+    parts.set(value, part);
+    part.keys.push(held.keys[i]);
+    part.records.push(record);
+  });
+  return parts;
+}
+
 /**
- * The same work at its floor: read the files the rebuild read, decode their JSON, encode the records it
- * stored and put the buffers straight into IndexedDB in one transaction.
+ * The writes of a rebuild over what it stored: spots one transaction per group; the small points cleared
+ * and put again; authors put; each category's menu entries and its record deleted and put again.
  */
-async function floor(paths: string[], raw: IDBDatabase): Promise<number> {
+async function floorWrites(): Promise<FloorWrite[]> {
   const isar = AppISar.instance.iSar;
-  const stored: [CollectionSchema<never>, unknown[]][] = [
-    [SpotEntitySchema as never, await GetSpotEntityCollection.spotEntitys(isar).filter().findAll()],
-    [
-      SmallPoiEntitySchema as never,
-      await GetSmallPoiEntityCollection.smallPoiEntitys(isar).filter().findAll(),
-    ],
-    [AuthorEntitySchema as never, await GetAuthorEntityCollection.authorEntitys(isar).filter().findAll()],
+  const write = (schema: unknown, clear: StoreWrite['clear'], held: Held): StoreWrite => ({
+    schema: schema as CollectionSchema<never>,
+    clear,
+    ...held,
+  });
+  const spotGroups = byField(await stored(GetSpotEntityCollection.spotEntitys(isar)), (spot) =>
+    [spot.type, spot.secondType].join('/'),
+  );
+  const menus = byField(
+    await stored(GetMapSecondCategoryMenusCollection.mapSecondCategoryMenus(isar)),
+    (menu) => menu.type,
+  );
+  const categories = byField(
+    await stored(GetMapSecondCategoryEntityCollection.mapSecondCategoryEntitys(isar)),
+    (category) => category.type,
+  );
+  return [
+    ...[...spotGroups.values()].map((group) => [write(SpotEntitySchema, 'nothing', group)]),
+    [write(SmallPoiEntitySchema, 'store', await stored(GetSmallPoiEntityCollection.smallPoiEntitys(isar)))],
+    [write(AuthorEntitySchema, 'nothing', await stored(GetAuthorEntityCollection.authorEntitys(isar)))],
+    ...[...categories].map(([type, category]) => [
+      write(MapSecondCategoryMenusSchema, 'keys', menus.get(type) ?? { keys: [], records: [] }),
+      write(MapSecondCategoryEntitySchema, 'keys', category),
+    ]),
   ];
+}
+
+/**
+ * The same work at its floor: read the files the rebuild read, decode their JSON, then clear and write as
+ * the rebuild does, each write encoding its records and putting the buffers straight into IndexedDB.
+ */
+async function floor(paths: string[], writes: FloorWrite[], raw: IDBDatabase): Promise<number> {
+  const positions = AppISar.instance.iSar.allPositions;
   const utf8 = new TextDecoder('utf-8', { fatal: true });
   const start = performance.now();
   const files = await Promise.all(paths.map((path) => documentsDirectory().readFile(path)));
   for (const bytes of files) decodeJson(utf8.decode(bytes));
-  const buffers = stored.flatMap(([schema, records]) =>
-    encodeRecords(schema, records as never[], isar.allPositions),
-  );
-  const transaction = raw.transaction('records', 'readwrite');
-  const store = transaction.objectStore('records');
-  buffers.forEach((buffer, i) => store.put(buffer, String(i)));
-  await new Promise(
-    (resolve, reject) => ((transaction.oncomplete = resolve), (transaction.onerror = reject)),
-  );
+  for (const write of writes) {
+    const transaction = raw.transaction(
+      write.map((part) => part.schema.name),
+      'readwrite',
+    );
+    for (const part of write) {
+      const store = transaction.objectStore(part.schema.name);
+      if (part.clear === 'store') store.clear();
+      if (part.clear === 'keys') part.keys.forEach((key) => store.delete(key));
+      encodeEach(part.schema, part.records as never[], positions, (buffer, i) =>
+        store.put(buffer, part.keys[i]),
+      );
+    }
+    await transactionDone(transaction);
+  }
   return performance.now() - start;
 }
 
-async function run(rounds: number): Promise<Record<string, number>> {
+/** The data files a rebuild reads, from the debug lines it wrote since line `from`. */
+function filesReadSince(from: number): string[] {
+  const prefix = 'readFile /documents/';
+  return log()
+    .slice(from)
+    .filter((line) => line.startsWith(prefix))
+    .map((line) => line.slice(prefix.length));
+}
+
+async function run(rounds: number): Promise<BenchFigures> {
   const controller = await startMapDataApp('en');
   const unpacks: number[] = [];
   for (let round = 0; round < 3; round++) unpacks.push(await downloadAndUnpack());
   await AppHiveUtil.instance.setApiDataVersion(1);
+  const from = log().length;
   await rebuild(controller);
+  // An unchanged package: every round's rebuild reads these files and writes these records again.
+  const paths = filesReadSince(from);
+  const writes = await floorWrites();
+  const raw = await openRaw([...new Set(writes.flat().map((part) => part.schema.name))]);
 
-  const raw = await openRaw();
   const rebuilds: number[] = [];
   const floors: number[] = [];
   const tasks: number[] = [];
-  let paths: string[] = [];
   for (let round = 0; round < rounds; round++) {
-    const from = log().length;
-    const result = await rebuild(controller);
-    rebuilds.push(result.ms);
-    tasks.push(result.longestTask);
-    paths = log()
-      .slice(from)
-      .filter((line) => line.startsWith('readFile /documents/'))
-      .map((line) => line.slice('readFile /documents/'.length));
-    floors.push(await floor(paths, raw));
+    await inTurns(
+      round,
+      async () => {
+        const result = await rebuild(controller);
+        rebuilds.push(result.ms);
+        tasks.push(result.longestTask);
+      },
+      async () => floors.push(await floor(paths, writes, raw)),
+    );
   }
-  const spots = await GetSpotEntityCollection.spotEntitys(AppISar.instance.iSar).filter().findAll();
   return {
-    spots: spots.length,
+    spots: (await GetSpotEntityCollection.spotEntitys(AppISar.instance.iSar).keys()).length,
     files: paths.length,
     'download and unpack': median(unpacks),
-    rebuild: median(rebuilds),
-    floor: median(floors),
-    'longest task': Math.max(...tasks),
-    'median longest task': median(tasks),
+    rebuild: rebuilds,
+    floor: floors,
+    'longest task': tasks,
   };
 }
 

@@ -1,7 +1,11 @@
-// Decodes the generated spot data file with our decoder and with JSON.parse, in this page.
+// Decodes a generated spot data file with our decoder and with JSON.parse, in this page, in the compact
+// form and in the indented form that the data files have.
+import { readableJson } from '../../server/sample/city_files.ts';
 import { decodeJson } from '../../src/platform/json/json_decoder.ts';
+import { publishBenchResult } from '../support/bench_result.ts';
+import type { BenchFigures } from '../support/figures.ts';
 import { spotDataFile } from '../support/spot_data_file.ts';
-import { publishBenchResult } from './bench_result.ts';
+import { timedInTurns } from '../support/timing.ts';
 
 const TARGET_BYTES = 5 * 1024 * 1024;
 const WARM_UP_ROUNDS = 5;
@@ -12,34 +16,33 @@ const TIMED_ROUNDS = 21;
  * only the other's garbage: JSON.parse leaves its large results in the old generation, whose collection
  * otherwise lands on whichever decoder runs after it.
  */
-function medianMs(works: Record<string, () => unknown>): Record<string, number> {
-  const names = Object.keys(works);
-  const times: Record<string, number[]> = Object.fromEntries(names.map((name) => [name, []]));
+async function timeDecoders(text: string): Promise<{ jsonParse: number[]; decodeJson: number[] }> {
+  const times = { jsonParse: [] as number[], decodeJson: [] as number[] };
   for (let round = 0; round < WARM_UP_ROUNDS + TIMED_ROUNDS; round++) {
-    for (const name of round % 2 === 0 ? names : [...names].reverse()) {
-      const start = performance.now();
-      works[name]();
-      if (round >= WARM_UP_ROUNDS) times[name].push(performance.now() - start);
-    }
+    const [parse, decode] = await timedInTurns(
+      round,
+      () => JSON.parse(text),
+      () => decodeJson(text),
+      { collectFirst: false },
+    );
+    if (round < WARM_UP_ROUNDS) continue;
+    times.jsonParse.push(parse);
+    times.decodeJson.push(decode);
   }
-  const median = (values: number[]) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-  return Object.fromEntries(names.map((name) => [name, median(times[name])]));
+  return times;
 }
 
-async function measure(): Promise<Record<string, number>> {
-  const text = spotDataFile(TARGET_BYTES);
-  const spots = (JSON.parse(text) as { sights: unknown[] }).sights.length;
-  const { jsonParseMs, decodeMs } = medianMs({
-    jsonParseMs: () => JSON.parse(text),
-    decodeMs: () => decodeJson(text),
-  });
-  return {
-    megabytes: new TextEncoder().encode(text).length / 1024 / 1024,
-    spots,
-    runs: TIMED_ROUNDS,
-    jsonParseMs,
-    decodeMs,
-  };
+async function measure(): Promise<BenchFigures> {
+  const file = spotDataFile(TARGET_BYTES);
+  const figures: BenchFigures = { spots: file.sights.length };
+  const forms = { compact: JSON.stringify(file), indented: readableJson(file) + '\n' };
+  for (const [form, text] of Object.entries(forms)) {
+    const times = await timeDecoders(text);
+    figures[`${form} bytes`] = new TextEncoder().encode(text).length;
+    figures[`${form} JSON.parse`] = times.jsonParse;
+    figures[`${form} decodeJson`] = times.decodeJson;
+  }
+  return figures;
 }
 
 publishBenchResult(measure());

@@ -1,43 +1,36 @@
 /**
  * A generated category data file of spot records: spot items in the data files' JSON form, with HTML
- * descriptions (escaped quotes and newlines), texts in four languages, coordinates as texts and a few
- * integers and doubles. Seeded, so every run decodes the same file.
+ * descriptions (escaped quotes and newlines), texts in four languages taken from the sample city,
+ * coordinates as texts and a few integers and doubles. Seeded, so every run decodes the same file.
  */
-/** A small seeded generator, so that every run decodes the same file. */
-function seededRandom(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import city from '../../server/sample/content/city.json';
+import restaurants from '../../server/sample/content/restaurants.json';
+import sightseeing from '../../server/sample/content/sightseeing.json';
+import { placeAnywhere, seededRandom } from '../../server/sample/geography.ts';
+import { inLanguage, texts, type ContentLanguage } from '../../server/sample/languages.ts';
 
 const random = seededRandom(20240120);
 const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
 
-const words = [
-  'Largo',
-  'Senado',
-  'Templo',
-  'Fortaleza',
-  'Jardim',
-  'Rua',
-  'Igreja',
-  'Praça',
-  'Farol',
-  'Avenida',
-];
-const chinese = ['嵐州古廟', '海灣燈塔', '舊城前地', '東山炮台', '河畔大屋', '石板老街', '花園洋房'];
-const tagNames = ['世界遺產', 'Heritage', 'Family', 'Night view', 'Photo spot', 'Património'];
+const textIn = (language: ContentLanguage) => (list: readonly string[]) => inLanguage(texts(list), language);
+
+const placeNames = sightseeing.groups
+  .flatMap((group) => group.spots.map((spot) => spot.name))
+  .map(textIn('zh-hant'));
+const streets = city.streets.map(textIn('pt'));
+const districts = city.districts.map((district) => district.name).map(textIn('pt'));
+const tagNames = (['zh-hant', 'en', 'pt'] as const).flatMap((language) =>
+  Object.values(city.tags).map(textIn(language)),
+);
+const fees = Object.values(city.fees).map(textIn('en'));
+const awards = Object.values(restaurants.starMerchants.awards).map(textIn('en'));
 
 function description(index: number): string {
   const paragraphs: string[] = [];
   for (let p = 0; p < 3 + Math.floor(random() * 4); p++) {
     paragraphs.push(
-      `<p>${pick(chinese)} ${pick(words)} ${pick(words)} — built in ${1550 + Math.floor(random() * 400)}, ` +
-        `restored in ${1990 + Math.floor(random() * 30)}. Open to visitors every day; "${pick(words)}" ` +
+      `<p>${pick(placeNames)} ${pick(streets)} — built in ${1550 + Math.floor(random() * 400)}, ` +
+        `restored in ${1990 + Math.floor(random() * 30)}. Open to visitors every day; "${pick(districts)}" ` +
         `is a short walk away.</p>\n<p><img src="/uploads/2023/${index % 12}/spot_${index}_${p}.jpg" ` +
         `alt="${pick(tagNames)}"></p>`,
     );
@@ -46,21 +39,21 @@ function description(index: number): string {
 }
 
 function spotItem(index: number): Record<string, unknown> {
-  const longitude = (113.53 + random() * 0.05).toFixed(6);
-  const latitude = (22.11 + random() * 0.09).toFixed(6);
+  const [longitude, latitude] = placeAnywhere(random);
+  const street = pick(streets);
   return {
     id: String(10000 + index),
-    name: `${pick(chinese)} ${pick(words)} ${index}`,
-    slug: `${pick(words).toLowerCase()}-${index}`,
-    address: `${pick(words)} de ${pick(words)}, n.º ${index % 200}`,
-    attractions: pick(words),
+    name: `${pick(placeNames)} ${pick(districts)} ${index}`,
+    slug: `spot-${index}`,
+    address: `${street}, n.º ${index % 200}, ${pick(districts)}`,
+    attractions: pick(districts),
     authorID: 100 + (index % 37),
     tourID: index % 5 === 0 ? 700 + index : null,
-    awards: index % 4 === 0 ? [{ name: 'Michelin', value: `${1 + (index % 3)} star` }] : [],
-    category: { name: pick(words), value: `category-${index % 9}` },
-    cuisine: index % 3 === 0 ? { name: 'Orlean', value: 'orlean' } : null,
+    awards: index % 4 === 0 ? [{ name: pick(awards), value: `award-${index % 3}` }] : [],
+    category: { name: pick(districts), value: `category-${index % 9}` },
+    cuisine: index % 3 === 0 ? { name: 'Cantonese', value: 'cantonese' } : null,
     desc: description(index),
-    shortDesc: `${pick(chinese)}，${pick(words)} ${pick(words)}。`,
+    shortDesc: `${pick(placeNames)}，${pick(streets)}。`,
     gallery: [`/uploads/2023/${index % 12}/g_${index}_1.jpg`, `/uploads/2023/${index % 12}/g_${index}_2.jpg`],
     pinToHome: index % 11 === 0,
     tempClosed: false,
@@ -70,15 +63,17 @@ function spotItem(index: number): Record<string, unknown> {
       { name: pick(tagNames), value: `tag-${index % 7}` },
     ],
     thumbnail: `/uploads/2023/${index % 12}/thumb_${index}.jpg`,
-    types: [{ name: pick(words), value: `type-${index % 6}` }],
+    types: [{ name: pick(districts), value: `type-${index % 6}` }],
     updatedAt: '2024-01-20T10:00:00+08:00',
     visitorFlowForecast: index % 6 === 0 ? `VF${index}` : '',
     infos: {
-      address: `${pick(words)} ${index}`,
-      tel: `+853 2833 ${String(index % 10000).padStart(4, '0')}`,
+      address: `${street} ${index}`,
+      tel: `28${String(index % 1000000)
+        .padStart(6, '0')
+        .replace(/^(\d\d)/, '$1 ')}`,
       openingHour: '09:00 - 18:00',
-      fee: index % 2 === 0 ? 'Free' : 'MOP 50',
-      website: `https://example.org/spots/${index}`,
+      fee: pick(fees),
+      website: `https://www.orlea.example/spots/${index}`,
       tempClosed: false,
     },
     otherMedia: {
@@ -86,18 +81,16 @@ function spotItem(index: number): Record<string, unknown> {
       audioGuide: [{ name: 'zh-hant', value: `/media/audio_${index}.mp3` }],
     },
     rating: Math.round(random() * 50) / 10,
-    coordinate: [longitude, latitude],
+    coordinate: [longitude.toFixed(6), latitude.toFixed(6)],
   };
 }
 
-/** A data file of spot items in the data files' JSON form, about `targetBytes` long. */
-export function spotDataFile(targetBytes: number): string {
-  const sights: Record<string, unknown>[] = [];
-  let text = '';
-  for (let index = 0; new TextEncoder().encode(text).length < targetBytes; index += 200) {
-    for (let i = index; i < index + 200; i++) sights.push(spotItem(i));
-    text = JSON.stringify({ name: 'Orlea heritage walk', sights });
+/** A data file of spot items, whose compact JSON text is about `targetBytes` long in UTF-8. */
+export function spotDataFile(targetBytes: number): { name: string; sights: Record<string, unknown>[] } {
+  const file = { name: 'Orlea heritage walk', sights: [] as Record<string, unknown>[] };
+  while (new TextEncoder().encode(JSON.stringify(file)).length < targetBytes) {
+    const from = file.sights.length;
+    for (let i = from; i < from + 200; i++) file.sights.push(spotItem(i));
   }
-  return text;
+  return file;
 }
-

@@ -1,7 +1,8 @@
 import { CommonHiveUtil } from '../common/util/common_hive_util.ts';
-import { KvBox } from '../platform/kv/kv_box.ts';
 import type { KvBackend, KvValue } from '../platform/kv/kv_backend.ts';
+import type { KvBox } from '../platform/kv/kv_box.ts';
 import { browserKvBackend } from '../platform/kv/local_storage_backend.ts';
+import { OpenedBox } from '../platform/kv/opened_box.ts';
 
 const DATA_VERSION_SUFFIX = '_data_version';
 const LANGUAGE_WORD = 'languageWord';
@@ -30,7 +31,7 @@ function isStoredLanguageWord(
  */
 export class AppHiveUtil {
   private static current: AppHiveUtil | undefined;
-  private _commonObjectBox: KvBox | undefined;
+  private readonly _commonObjectBox = new OpenedBox('commonObjectBox', 'AppHiveUtil.install');
 
   static get instance(): AppHiveUtil {
     return (AppHiveUtil.current ??= new AppHiveUtil());
@@ -38,13 +39,11 @@ export class AppHiveUtil {
 
   /** Opens the box; start-up runs it after `CommonHiveUtil.install`. */
   async install(backend: KvBackend = browserKvBackend): Promise<void> {
-    this._commonObjectBox = await KvBox.open('commonObjectBox', backend);
+    await this._commonObjectBox.open(backend);
   }
 
   private get box(): KvBox {
-    if (!this._commonObjectBox)
-      throw new Error('The box "commonObjectBox" is not open: call AppHiveUtil.install first');
-    return this._commonObjectBox;
+    return this._commonObjectBox.box;
   }
 
   private get dataVersionKey(): string {

@@ -1,5 +1,4 @@
 import type { CommonControllerInterface } from './common_controller_interface.ts';
-import { CommonNavigator } from '../util/common_navigator.ts';
 import { GuardedOperations } from './guarded_operations.tsx';
 
 /** Base of the screens whose state the controller keeps itself. */
@@ -10,8 +9,11 @@ export abstract class CommonController extends GuardedOperations implements Comm
     onSuccess: (value: T) => R | Promise<R>,
     options: { onError?: (failure: unknown) => R | Promise<R> } = {},
   ): Promise<R | void> {
-    const onError = options.onError ?? ((failure: unknown) => this.showError(failure));
-    return future.then(onSuccess).catch(onError);
+    return this.settle<T, R | void>(
+      future,
+      onSuccess,
+      options.onError ?? ((failure) => this.showError(failure)),
+    );
   }
 
   /** Shows the loading overlay unless one is showing; a tap on its mask closes it. */
@@ -32,8 +34,7 @@ export abstract class CommonController extends GuardedOperations implements Comm
     onConfirm: () => void,
     options: { onCancel?: () => void } = {},
   ): Promise<T | undefined> {
-    if (this.isClosed) return Promise.resolve(undefined);
-    return CommonNavigator.instance.showActionDialog<T>({
+    return this.openActionDialog<T>({
       content,
       cancelText,
       confirmText,
@@ -43,7 +44,6 @@ export abstract class CommonController extends GuardedOperations implements Comm
   }
 
   showConfirmDialog(content: string): Promise<boolean | undefined> {
-    if (this.isClosed) return Promise.resolve(undefined);
-    return CommonNavigator.instance.showConfirmDialog({ content });
+    return this.openConfirmDialog({ content });
   }
 }

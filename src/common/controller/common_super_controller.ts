@@ -1,12 +1,14 @@
 import type { CommonControllerInterface } from './common_controller_interface.ts';
 import { action, makeObservable, observable } from 'mobx';
 import { tr } from '../../platform/state/translations.ts';
-import { CommonNavigator } from '../util/common_navigator.ts';
 import { failureMessage, GuardedOperations } from './guarded_operations.tsx';
 import type { PageState } from './page_state.ts';
 
 /** Base of the screens whose body shows one loaded value through a page state. */
-export abstract class CommonSuperController<T> extends GuardedOperations implements CommonControllerInterface {
+export abstract class CommonSuperController<T>
+  extends GuardedOperations
+  implements CommonControllerInterface
+{
   /** A new object on every change, so the body rebuilds even when the state equals the old one. */
   pageState: PageState<T> = { status: 'loading' };
 
@@ -43,7 +45,7 @@ export abstract class CommonSuperController<T> extends GuardedOperations impleme
     onSuccess: (value: V) => R | Promise<R>,
     onError: (failure: unknown) => R | Promise<R>,
   ): Promise<R> {
-    return future.then(onSuccess).catch(onError);
+    return this.settle(future, onSuccess, onError);
   }
 
   /** Shows the loading overlay unless one is showing; its mask does not close it. */
@@ -61,8 +63,7 @@ export abstract class CommonSuperController<T> extends GuardedOperations impleme
     onConfirm: () => void,
     options: { onCancel?: () => void } = {},
   ): Promise<R | undefined> {
-    if (this.isClosed) return Promise.resolve(undefined);
-    return CommonNavigator.instance.showActionDialog<R>({
+    return this.openActionDialog<R>({
       content,
       onConfirm,
       onCancel: options.onCancel,
@@ -73,8 +74,7 @@ export abstract class CommonSuperController<T> extends GuardedOperations impleme
   }
 
   showConfirmDialog(content: string, options: { onConfirm?: () => void } = {}): Promise<boolean | undefined> {
-    if (this.isClosed) return Promise.resolve(undefined);
-    return CommonNavigator.instance.showConfirmDialog({
+    return this.openConfirmDialog({
       content,
       onConfirm: options.onConfirm,
       title: tr('commonRemind'),

@@ -1,6 +1,7 @@
-import { KvBox } from '../../platform/kv/kv_box.ts';
 import type { KvBackend } from '../../platform/kv/kv_backend.ts';
+import type { KvBox } from '../../platform/kv/kv_box.ts';
 import { browserKvBackend } from '../../platform/kv/local_storage_backend.ts';
+import { OpenedBox } from '../../platform/kv/opened_box.ts';
 
 const LOCALE = 'locale';
 const FIRST_OPEN = 'firstOpen';
@@ -9,7 +10,7 @@ const LOGIN_ROUTER = 'loginRouter';
 /** The framework's box "commonString": the chosen locale, the first-open flag and the login-route key. */
 export class CommonHiveUtil {
   private static current: CommonHiveUtil | undefined;
-  private _commonStringBox: KvBox | undefined;
+  private readonly _commonStringBox = new OpenedBox('commonString', 'CommonHiveUtil.install');
 
   static get instance(): CommonHiveUtil {
     return (CommonHiveUtil.current ??= new CommonHiveUtil());
@@ -17,13 +18,12 @@ export class CommonHiveUtil {
 
   /** Opens the box; start-up fails with it when the store cannot be opened. */
   async install(backend: KvBackend = browserKvBackend): Promise<void> {
-    this._commonStringBox = await KvBox.open('commonString', backend);
+    await this._commonStringBox.open(backend);
     await this.saveLoginRouter();
   }
 
   private get box(): KvBox {
-    if (!this._commonStringBox) throw new Error('The box "commonString" is not open: call CommonHiveUtil.install first');
-    return this._commonStringBox;
+    return this._commonStringBox.box;
   }
 
   getLocale(): string {

@@ -30,7 +30,15 @@ export const NavigatorInfoSchema = defineEmbeddedSchema<NavigatorInfo>({
   create: () => new NavigatorInfo(),
 });
 
-/** The one record of the splash and guide pictures, always under the key of "navigator". */
+/** The text whose hash keys the one record of the splash and guide pictures. */
+const NAVIGATOR_RECORD_KEY = 'navigator';
+
+/** The stored key of the one record of the splash and guide pictures. */
+export function navigatorEntityKey(): bigint {
+  return HashExt.fastHash(NAVIGATOR_RECORD_KEY);
+}
+
+/** The one record of the splash and guide pictures, always under `navigatorEntityKey()`. */
 export const NavigatorEntitySchema = defineCollectionSchema<NavigatorEntity>({
   name: 'NavigatorEntity',
   id: -2640523143546228261n,
@@ -41,7 +49,7 @@ export const NavigatorEntitySchema = defineCollectionSchema<NavigatorEntity>({
   ],
   embeddedSchemas: [NavigatorInfoSchema, NavigatorDetailSchema],
   create: () => new NavigatorEntity(),
-  getId: () => HashExt.fastHash('navigator'),
+  getId: navigatorEntityKey,
 });
 
 export const GetNavigatorEntityCollection = {

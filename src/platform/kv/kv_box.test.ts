@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { KvBox } from './kv_box.ts';
 import { KvOpenError, MemoryKvBackend } from './kv_backend.ts';
+import { OpenedBox } from './opened_box.ts';
 
 describe('KvBox', () => {
   it('answers reads from memory and keeps written values across a reopen', async () => {
@@ -30,5 +31,16 @@ describe('KvBox', () => {
     expect((await KvBox.open('b', backend)).get('k')).toBeUndefined();
     backend.failOpen = true;
     await expect(KvBox.open('a', backend)).rejects.toBeInstanceOf(KvOpenError);
+  });
+});
+
+describe('OpenedBox', () => {
+  it('fails a read before it is opened, naming the call that opens it, and reads the box once open', async () => {
+    const backend = new MemoryKvBackend();
+    await (await KvBox.open('commonString', backend)).put('locale', 'pt');
+    const holder = new OpenedBox('commonString', 'CommonHiveUtil.install');
+    expect(() => holder.box).toThrow('The box "commonString" is not open: call CommonHiveUtil.install first');
+    await holder.open(backend);
+    expect(holder.box.get('locale')).toBe('pt');
   });
 });

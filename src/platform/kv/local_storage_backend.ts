@@ -1,13 +1,16 @@
 import { KvOpenError, type KvBackend, type KvValue } from './kv_backend.ts';
 
-const PREFIX = 'orlea.kv.';
+/** The localStorage item that holds a box. */
+export function localStorageKeyOf(box: string): string {
+  return `orlea.kv.${box}`;
+}
 
 /** Keeps each box as one JSON item of localStorage. */
 export class LocalStorageKvBackend implements KvBackend {
   async load(box: string): Promise<Map<string, KvValue>> {
     let text: string | null;
     try {
-      text = localStorage.getItem(PREFIX + box);
+      text = localStorage.getItem(localStorageKeyOf(box));
     } catch (error) {
       throw new KvOpenError(`Box "${box}" cannot be opened: ${String(error)}`);
     }
@@ -21,7 +24,7 @@ export class LocalStorageKvBackend implements KvBackend {
   }
 
   async save(box: string, entries: Map<string, KvValue>): Promise<void> {
-    localStorage.setItem(PREFIX + box, JSON.stringify(Object.fromEntries(entries)));
+    localStorage.setItem(localStorageKeyOf(box), JSON.stringify(Object.fromEntries(entries)));
   }
 }
 

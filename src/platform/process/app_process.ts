@@ -12,10 +12,6 @@ export function setEndHandler(handler: EndHandler): void {
   onEnd = handler;
 }
 
-export function hasEnded(): boolean {
-  return ended;
-}
-
 export function endApp(exitCode = 0): void {
   if (ended) return;
   ended = true;

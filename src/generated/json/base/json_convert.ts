@@ -1,9 +1,10 @@
 import { INT64_MAX, INT64_MIN, isJsonMap, type JsonValue } from '../../../platform/json/json_value.ts';
+import { jsonKindName } from '../../../platform/json/json_shape.ts';
 import { debugLog } from '../../../platform/log/debug_log.ts';
 import { JsonConvertClassCollection } from './json_convert_class_collection.ts';
 import { JsonConvertError } from './json_convert_error.ts';
 import type { JsonRecordClass, JsonTarget } from './json_field.ts';
-import { jsonKindName, jsonTextForm } from './json_text_form.ts';
+import { jsonTextForm } from './json_text_form.ts';
 import { parseDateTimeText, parseDoubleText, parseIntegerText } from './json_text_parse.ts';
 
 const SAFE_MIN = BigInt(Number.MIN_SAFE_INTEGER);

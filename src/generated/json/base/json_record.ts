@@ -1,8 +1,8 @@
+import { listOf } from '../../../platform/json/json_shape.ts';
 import type { JsonMap, JsonValue } from '../../../platform/json/json_value.ts';
 import { jsonConvert, type JsonConvert } from './json_convert.ts';
 import { JsonConvertError } from './json_convert_error.ts';
 import type { JsonFieldKind, JsonFieldKinds, JsonFieldValues, JsonTarget } from './json_field.ts';
-import { jsonKindName } from './json_text_form.ts';
 
 /** The base class that `jsonRecord` makes: the described fields, `toJson`, and a `fromJson` of the subclass. */
 export interface JsonRecordBase<F extends JsonFieldKinds> {
@@ -55,7 +55,7 @@ function readFields(className: string, entries: readonly FieldEntry[], json: Jso
         record[key] = readList(converter, `${className}.${key}`, raw, kind.element);
         break;
       case 'anyList':
-        record[key] = asList(`${className}.${key}`, raw).slice();
+        record[key] = listOf(raw, `${className}.${key}`, JsonConvertError).slice();
         break;
       case 'any':
         record[key] = raw;
@@ -65,7 +65,7 @@ function readFields(className: string, entries: readonly FieldEntry[], json: Jso
 }
 
 function readList<E>(converter: JsonConvert, where: string, raw: JsonValue, element: JsonTarget<E>): E[] {
-  const elements = asList(where, raw);
+  const elements = listOf(raw, where, JsonConvertError);
   const list = new Array<E>(elements.length);
   for (let index = 0; index < elements.length; index++) {
     const value = converter.convert(elements[index], element);
@@ -73,11 +73,6 @@ function readList<E>(converter: JsonConvert, where: string, raw: JsonValue, elem
     list[index] = value;
   }
   return list;
-}
-
-function asList(where: string, raw: JsonValue): JsonValue[] {
-  if (!Array.isArray(raw)) throw new JsonConvertError(`${where} holds ${jsonKindName(raw)}, not a list`);
-  return raw;
 }
 
 function writeFields(entries: readonly FieldEntry[], record: Fields): JsonMap {

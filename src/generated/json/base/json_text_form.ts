@@ -23,13 +23,3 @@ export function jsonTextForm(value: JsonValue): string {
   for (const [key, member] of value) members.push(`${key}: ${jsonTextForm(member)}`);
   return `{${members.join(', ')}}`;
 }
-
-/** How a failure names the kind of a decoded value ("a text", "a list"). */
-export function jsonKindName(value: JsonValue): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (value instanceof Map) return 'a map';
-  if (typeof value === 'string') return 'a text';
-  if (typeof value === 'bigint') return 'an integer';
-  return typeof value === 'number' ? 'a double' : 'a bool';
-}

@@ -1,5 +1,7 @@
-import { GetNavigatorEntityCollection } from '../../../model/config/navigator_entity_schema.ts';
-import { HashExt } from '../../../model/hash_ets.ts';
+import {
+  GetNavigatorEntityCollection,
+  navigatorEntityKey,
+} from '../../../model/config/navigator_entity_schema.ts';
 import { AppISar } from '../../../util/app_isar.ts';
 import type { NavigatorInfo } from '../../../model/config/navigator_entity.ts';
 
@@ -7,7 +9,7 @@ import type { NavigatorInfo } from '../../../model/config/navigator_entity.ts';
 export type GuidePictureSource = () => Promise<NavigatorInfo[] | undefined>;
 
 const storedGuidePictures: GuidePictureSource = async () =>
-  (await GetNavigatorEntityCollection.navigatorEntitys(AppISar.instance.iSar).get(HashExt.fastHash('navigator')))
+  (await GetNavigatorEntityCollection.navigatorEntitys(AppISar.instance.iSar).get(navigatorEntityKey()))
     ?.guideAppPage;
 
 let source: GuidePictureSource = storedGuidePictures;

@@ -3,8 +3,7 @@ import { failureMessage } from '../../../common/controller/guarded_operations.ts
 import { CommonHiveUtil } from '../../../common/util/common_hive_util.ts';
 import type { AppVersionEntity } from '../../../model/config/app_version_entity.ts';
 import type { NavigatorInfo } from '../../../model/config/navigator_entity.ts';
-import { GetNavigatorEntityCollection } from '../../../model/config/navigator_entity_schema.ts';
-import { HashExt } from '../../../model/hash_ets.ts';
+import { GetNavigatorEntityCollection, navigatorEntityKey } from '../../../model/config/navigator_entity_schema.ts';
 import type { ObjectDatabase } from '../../../platform/db/object_database.ts';
 import { browserUrlLauncher, type UrlLauncher } from '../../../platform/launcher/url_launcher.ts';
 import { rootNavigator } from '../../../platform/navigation/route_navigator.ts';
@@ -37,7 +36,7 @@ export class SplashController extends CommonSuperController<NavigatorInfo> {
 
   /** Shows the stored start picture, if there is one. */
   async initSplashImage(): Promise<void> {
-    const stored = await GetNavigatorEntityCollection.navigatorEntitys(this.isar).get(HashExt.fastHash('navigator'));
+    const stored = await GetNavigatorEntityCollection.navigatorEntitys(this.isar).get(navigatorEntityKey());
     const first = stored?.startAppPage?.[0];
     if (first) this.changeSuccess(first);
   }

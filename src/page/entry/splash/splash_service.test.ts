@@ -4,8 +4,7 @@ import { startLoopbackStandIn, type LoopbackStandIn } from '../../../../server/l
 import { CommonLocaleController } from '../../../common/controller/common_locale_controller.ts';
 import { CommonHiveUtil } from '../../../common/util/common_hive_util.ts';
 import { GetLanguageKindEntityCollection } from '../../../model/config/language_kind_entity_schema.ts';
-import { GetNavigatorEntityCollection } from '../../../model/config/navigator_entity_schema.ts';
-import { HashExt } from '../../../model/hash_ets.ts';
+import { GetNavigatorEntityCollection, navigatorEntityKey } from '../../../model/config/navigator_entity_schema.ts';
 import { ObjectDatabase } from '../../../platform/db/object_database.ts';
 import { MemoryFileCache } from '../../../platform/files/file_cache.ts';
 import { MemoryKvBackend } from '../../../platform/kv/kv_backend.ts';
@@ -76,7 +75,7 @@ describe('SplashService.init', () => {
     expect([...files.cached].map((a) => a.split('/').pop()).sort()).toEqual(
       ['9001', '9021', '9022', '9023', '9024', '9025', '9026', '9031', '9032', '9033'],
     );
-    const stored = await GetNavigatorEntityCollection.navigatorEntitys(isar).get(HashExt.fastHash('navigator'));
+    const stored = await GetNavigatorEntityCollection.navigatorEntitys(isar).get(navigatorEntityKey());
     expect(stored?.startAppPage?.[0].detail?.localPath).toMatch(/\/ptb_member_api\/public\/download\/9001$/);
     expect(stored?.guideAppPage?.map((p) => p.detail?.attachmentId)).toEqual([9011n, 9012n, 9013n]);
   });

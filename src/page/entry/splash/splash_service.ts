@@ -16,7 +16,8 @@ import { buildNumber } from '../../../platform/device/package_info.ts';
 import type { ObjectDatabase } from '../../../platform/db/object_database.ts';
 import { browserFileCache, type FileCache } from '../../../platform/files/file_cache.ts';
 import { decodeJson } from '../../../platform/json/json_decoder.ts';
-import { isJsonList, isJsonMap, type JsonMap, type JsonValue } from '../../../platform/json/json_value.ts';
+import { objectOf, objectsOrEmpty } from '../../../platform/json/json_shape.ts';
+import { isJsonList } from '../../../platform/json/json_value.ts';
 import { debugLog } from '../../../platform/log/debug_log.ts';
 import { registry } from '../../../platform/state/registry.ts';
 import { translations } from '../../../platform/state/translations.ts';
@@ -43,17 +44,6 @@ export interface SplashServiceOptions {
   fileCache?: FileCache;
   /** Starts the map-data load without waiting for it. */
   startMapData?: () => void;
-}
-
-function asMap(value: JsonValue | undefined, what: string): JsonMap {
-  if (!isJsonMap(value)) throw new StartupDataError(`${what}: the answer is not an object`);
-  return value;
-}
-
-function asListOrEmpty(value: JsonValue | undefined, what: string): JsonMap[] {
-  if (value === undefined || value === null) return [];
-  if (!isJsonList(value)) throw new StartupDataError(`${what}: the answer is not a list`);
-  return value.map((element) => asMap(element, what));
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -83,7 +73,7 @@ export class SplashService extends CrmHttp {
   async getAppVersion(): Promise<AppVersionEntity | undefined> {
     const data = await this.get('/indexPage/getNewestAppVersion', { queryParameters: { appType: 1n } });
     if (data === undefined || data === null) return undefined;
-    const version = AppVersionEntity.fromJson(asMap(data, 'getNewestAppVersion'));
+    const version = AppVersionEntity.fromJson(objectOf(data, 'getNewestAppVersion', StartupDataError));
     return buildNumber() < (version.versionNumber ?? 0) ? version : undefined;
   }
 
@@ -123,7 +113,7 @@ export class SplashService extends CrmHttp {
       const kinds: LanguageKindEntity[] = BUILT_IN_KINDS.map(([languageType, orleaLangType, mapLanguage, name]) =>
         Object.assign(new LanguageKindEntity(), { languageType, orleaLangType, mapLanguage, name }),
       );
-      for (const json of asListOrEmpty(data, 'getMultiLanguageKind')) {
+      for (const json of objectsOrEmpty(data, 'getMultiLanguageKind', StartupDataError)) {
         const kind = LanguageKindEntity.fromJson(json);
         kind.mapLanguage ??= 'en';
         kinds.push(kind);
@@ -146,7 +136,7 @@ export class SplashService extends CrmHttp {
   }
 
   async _getSkinImage(): Promise<void> {
-    const skin = SkinEntity.fromJson(asMap(await this.get('/indexPage/getEnableSkin'), 'getEnableSkin'));
+    const skin = SkinEntity.fromJson(objectOf(await this.get('/indexPage/getEnableSkin'), 'getEnableSkin', StartupDataError));
     const pictures = [
       skin.festivalBgPictureInfo,
       skin.festivalTobPicture,
@@ -162,7 +152,7 @@ export class SplashService extends CrmHttp {
 
   async _getNavigatorImage(): Promise<void> {
     const navigator = NavigatorEntity.fromJson(
-      asMap(await this.get('/indexPage/getStartAppPage', { queryParameters: { languageCode: this.upperLanguage() } }), 'getStartAppPage'),
+      objectOf(await this.get('/indexPage/getStartAppPage', { queryParameters: { languageCode: this.upperLanguage() } }), 'getStartAppPage', StartupDataError),
     );
     const start = navigator.startAppPage?.[0];
     if (!start) throw new StartupDataError('no start picture');
@@ -177,7 +167,7 @@ export class SplashService extends CrmHttp {
   private pictureDetail(page: NavigatorInfo): NavigatorDetail {
     const decoded = decodeJson(page.pictureInfo ?? '');
     const first = isJsonList(decoded) ? decoded[0] : undefined;
-    return NavigatorDetail.fromJson(asMap(first, 'pictureInfo'));
+    return NavigatorDetail.fromJson(objectOf(first, 'pictureInfo', StartupDataError));
   }
 
   async _getLanguage(): Promise<void> {
@@ -192,7 +182,7 @@ export class SplashService extends CrmHttp {
     const data = await this.get('/indexPage/getMultiLanguage', {
       queryParameters: { appMultilanguageCode: 'appLanguage', languageType: this.upperLanguage() },
     });
-    const words: ServerWord[] = asListOrEmpty(data, 'getMultiLanguage').map((json) => LanguageEntity.fromJson(json));
+    const words: ServerWord[] = objectsOrEmpty(data, 'getMultiLanguage', StartupDataError).map((json) => LanguageEntity.fromJson(json));
     // Seeded from the app's own table of the locale, so a key the server leaves out keeps this language's text.
     const base = new AppTranslation().keys[locale] ?? {};
     const result = buildServerWordTable(base, words);
@@ -203,7 +193,7 @@ export class SplashService extends CrmHttp {
   }
 
   async _getMoreMenu(): Promise<void> {
-    const entries = asListOrEmpty(await this.get('/indexPage/getMore'), 'getMore').map((json) => MoreMenuEntity.fromJson(json));
+    const entries = objectsOrEmpty(await this.get('/indexPage/getMore'), 'getMore', StartupDataError).map((json) => MoreMenuEntity.fromJson(json));
     for (const [index, entry] of entries.entries()) {
       await this._downloadMoreMenuIcon(entry);
       entry.sort = index;
@@ -224,7 +214,7 @@ export class SplashService extends CrmHttp {
 
   async _downloadMoreMenuIcon(entry: MoreMenuEntity): Promise<void> {
     if (entry.icon === undefined) throw new StartupDataError(`menu entry ${entry.mcode ?? ''} has no icon`);
-    const icon = asMap(decodeJson(entry.icon), 'icon');
+    const icon = objectOf(decodeJson(entry.icon), 'icon', StartupDataError);
     const attachmentId = icon.get('attachmentId');
     if (typeof attachmentId !== 'bigint') throw new StartupDataError(`menu entry ${entry.mcode ?? ''} has no icon id`);
     const address = downloadUrl(attachmentId);

@@ -53,7 +53,7 @@ describe('spotsOfGroup', () => {
   it('logs the items it skips, names the dropped positions and says nothing of an empty coordinate', () => {
     spotsOfGroup(museums, sights, 0);
     expect(log.lines).toEqual([
-      '_parseToSpot error2 TypeError: "coordinate" holds undefined, not a list {"id":"4","name":"No place"}',
+      '_parseToSpot error2 TypeError: "coordinate" holds nothing, not a list {"id":"4","name":"No place"}',
       'several coordinates of sightseeingmuseums5: stored [113.56, 22.21], dropped [113.54, 22.19] [113.55, 22.2]',
       '_parseToSpot error2 FormatException: Invalid double east {"id":"6","name":"Bad place","coordinate":["east","22.2"]}',
     ]);

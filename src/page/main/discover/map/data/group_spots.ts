@@ -1,7 +1,8 @@
 import { SpotEntity, SpotTypes } from '../../../../../model/spot/spot_entity.ts';
 import type { MapSecondCategoryMenus } from '../../../../../model/map/map_second_category_entity.ts';
 import { encodeJson } from '../../../../../platform/json/json_encoder.ts';
-import { isJsonMap, type JsonValue } from '../../../../../platform/json/json_value.ts';
+import { objectOf } from '../../../../../platform/json/json_shape.ts';
+import type { JsonValue } from '../../../../../platform/json/json_value.ts';
 import { debugLog } from '../../../../../platform/log/debug_log.ts';
 import { SpotEts } from '../../../../../extension/spot_ets.ts';
 import { firstCategoryColor } from '../../../../../model/map/map_categories.ts';
@@ -38,10 +39,10 @@ export function spotsOfGroup(
   items.forEach((item, index) => {
     const ofItem: SpotEntity[] = [];
     try {
-      if (!isJsonMap(item)) throw new TypeError(`${encodeJson(item)} is not an object`);
-      for (const pair of coordinatePairs(item.get('coordinate'))) {
+      const entry = objectOf(item, 'An item');
+      for (const pair of coordinatePairs(entry.get('coordinate'))) {
         const position = positionOf(pair);
-        const spot = SpotEntity.fromJson(item);
+        const spot = SpotEntity.fromJson(entry);
         spot.type = group.type;
         spot.secondType = group.secondType;
         spot.selected = options.selected ?? true;

@@ -20,7 +20,7 @@ import { groupColor, spotsOfGroup, type GroupSpotOptions } from './group_spots.t
 import type { MapDataRun } from './map_data_run.ts';
 import { authorsOf, smallPoisOf } from './poi_author_records.ts';
 import { checkedInToday, detailFileOf, mergeSpotDetail } from './spot_detail.ts';
-import { listOf, objectOf } from './json_shape.ts';
+import { listOf, objectOf } from '../../../../../platform/json/json_shape.ts';
 import { IsolateArgs } from './spot_isolate_args.ts';
 import { SpotLoad, type CategoryReplace } from './spot_load.ts';
 import { readSpecialtyRestaurants } from './specialty_restaurants.ts';

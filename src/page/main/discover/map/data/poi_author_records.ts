@@ -6,7 +6,7 @@ import { debugLog } from '../../../../../platform/log/debug_log.ts';
 import { config } from '../../../../../config.ts';
 import { pictureAddress } from '../../../../../extension/spot_ets.ts';
 import { smallPoiTypes } from '../../../../../model/map/map_categories.ts';
-import { listOf, objectOf } from './json_shape.ts';
+import { listOf, objectOf } from '../../../../../platform/json/json_shape.ts';
 import { parseCoordinate } from './spot_coordinates.ts';
 
 const objectsOf = (file: JsonValue | undefined, what: string) =>

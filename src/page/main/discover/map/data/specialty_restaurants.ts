@@ -1,5 +1,5 @@
 import type { JsonValue } from '../../../../../platform/json/json_value.ts';
-import { listOf, objectOf } from './json_shape.ts';
+import { listOf, objectOf } from '../../../../../platform/json/json_shape.ts';
 
 /**
  * The specialty-food items: the list file names one group file per group, in order, and every item of a

@@ -1,3 +1,4 @@
+import { listOf } from '../../../../../platform/json/json_shape.ts';
 import type { JsonValue } from '../../../../../platform/json/json_value.ts';
 import { debugLog } from '../../../../../platform/log/debug_log.ts';
 import type { SpotEntity } from '../../../../../model/spot/spot_entity.ts';
@@ -29,9 +30,9 @@ export function parseCoordinate(value: JsonValue | undefined): number {
  * none for an empty list. Anything but a list fails.
  */
 export function coordinatePairs(coordinate: JsonValue | undefined): JsonValue[] {
-  if (!Array.isArray(coordinate)) throw new TypeError(`"coordinate" holds ${String(coordinate)}, not a list`);
-  if (coordinate.length === 0) return [];
-  return Array.isArray(coordinate[0]) ? coordinate : [coordinate];
+  const pairs = listOf(coordinate, '"coordinate"');
+  if (pairs.length === 0) return [];
+  return Array.isArray(pairs[0]) ? pairs : [pairs];
 }
 
 /** A pair's position; its latitude is the pair's last value. */

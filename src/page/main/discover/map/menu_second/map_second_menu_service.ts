@@ -9,12 +9,12 @@ import {
 import type { SpotEntity } from '../../../../../model/spot/spot_entity.ts';
 import { GetSpotEntityCollection, spotEntityIsarId } from '../../../../../model/spot/spot_entity_schema.ts';
 import type { ObjectDatabase } from '../../../../../platform/db/object_database.ts';
+import { listOf, objectOf, textOrAbsent } from '../../../../../platform/json/json_shape.ts';
 import type { JsonValue } from '../../../../../platform/json/json_value.ts';
 import { debugLog } from '../../../../../platform/log/debug_log.ts';
 import { localIsoTime } from '../../../../../platform/log/local_time.ts';
 import { tr } from '../../../../../platform/state/translations.ts';
 import { AppISar } from '../../../../../util/app_isar.ts';
-import { listOf, objectOf } from '../data/json_shape.ts';
 import type { MapDataRun } from '../data/map_data_run.ts';
 import { firstCategoryColor, type FirstCategoryKey } from '../../../../../model/map/map_categories.ts';
 import {
@@ -32,13 +32,6 @@ import {
 import { whatsSpotsOf } from './whats_spots.ts';
 
 const WHATSON = 'whatson';
-
-/** A text field of a menu file: absent (or null) stays absent; any other kind fails the builder. */
-function textOrAbsent(value: JsonValue | undefined, what: string): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`${what} is not a text`);
-  return value;
-}
 
 function entry(type: FirstCategoryKey, fields: Partial<MapSecondCategoryMenus>): MapSecondCategoryMenus {
   const menu = Object.assign(new MapSecondCategoryMenus(), { type }, fields);

@@ -1,5 +1,6 @@
 import { SpotEntity } from '../../../../../model/spot/spot_entity.ts';
-import { isJsonMap, type JsonValue } from '../../../../../platform/json/json_value.ts';
+import { objectOf } from '../../../../../platform/json/json_shape.ts';
+import type { JsonValue } from '../../../../../platform/json/json_value.ts';
 import { debugLog } from '../../../../../platform/log/debug_log.ts';
 import { SpotEts } from '../../../../../extension/spot_ets.ts';
 import { firstCategoryColor } from '../../../../../model/map/map_categories.ts';
@@ -15,11 +16,11 @@ const WHATSON = 'whatson';
 export function whatsSpotsOf(events: readonly JsonValue[]): SpotEntity[] {
   const spots: SpotEntity[] = [];
   let counter = 0;
-  for (const event of events) {
+  for (const item of events) {
     counter++;
     const ofEvent: SpotEntity[] = [];
     try {
-      if (!isJsonMap(event)) throw new TypeError(`${String(event)} is not an event object`);
+      const event = objectOf(item, 'An event');
       const coordinate = event.get('coordinate');
       const several = Array.isArray(coordinate) && Array.isArray(coordinate[0]);
       for (const pair of coordinatePairs(coordinate)) {

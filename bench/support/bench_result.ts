@@ -1,5 +1,7 @@
+import type { BenchFigures } from './figures.ts';
+
 /** Leaves a benchmark page's figures on `window.benchResult`, or its failure on `window.benchError`. */
-export function publishBenchResult(figures: Promise<Record<string, number>>): void {
+export function publishBenchResult(figures: Promise<BenchFigures>): void {
   void figures.then(
     (result) => {
       window.benchResult = result;
