@@ -13,6 +13,8 @@ const platformOnlyGlobals = [
   'SharedWorker',
   'Notification',
   'open',
+  'setTimeout',
+  'setInterval',
 ].map((name) => ({ name, message: `Use the layer in src/platform/ instead of ${name}.` }));
 
 const platformOnlyProperties = [
@@ -25,6 +27,9 @@ const platformOnlyProperties = [
   ['navigator', 'share'],
   ['navigator', 'serviceWorker'],
   ['navigator', 'permissions'],
+  ['window', 'setTimeout'],
+  ['window', 'setInterval'],
+  ['Date', 'now'],
 ].map(([object, property]) => ({
   object,
   property,
