@@ -10,6 +10,8 @@ export interface ServerOptions {
   distDir: string;
   /** Fault controls and the request log are reachable only in test mode. */
   testMode: boolean;
+  /** How the stand-in waits (a delay fault, a slow body); tests that step a fake clock pass its sleep. */
+  sleep?: (ms: number) => Promise<void>;
 }
 
 type Env = { Bindings: HttpBindings; Variables: { forcedEnvelope?: { code: string; message: string } } };
@@ -23,11 +25,12 @@ export interface ServerContext {
   testMode: boolean;
   /** Registers state that `POST /__test/reset` puts back to its start. */
   onReset(reset: () => void): void;
+  sleep(ms: number): Promise<void>;
 }
 
 export const MEMBER_API_PREFIX = '/ptb_member_api';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function createServerApp(options: ServerOptions): { app: Hono<Env>; faults: FaultStore } {
   const app = new Hono<Env>();
@@ -35,6 +38,7 @@ export function createServerApp(options: ServerOptions): { app: Hono<Env>; fault
   const faults = new FaultStore();
   const distDir = path.resolve(options.distDir);
   const resets: Array<() => void> = [];
+  const sleep = options.sleep ?? realSleep;
 
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url);
@@ -85,6 +89,7 @@ export function createServerApp(options: ServerOptions): { app: Hono<Env>; fault
     faults,
     testMode: options.testMode,
     onReset: (reset) => resets.push(reset),
+    sleep,
   };
   for (const register of routeModules) register(context);
   app.route(MEMBER_API_PREFIX, member);

@@ -76,7 +76,9 @@ async function exchangeOnce(
     answer = await Promise.race([Promise.resolve().then(() => handler(request, connection)), stopped]);
   } catch (error) {
     signal?.removeEventListener('abort', onAbort);
-    throw error instanceof TypeError || signal?.aborted ? error : new TypeError('fetch failed', { cause: error });
+    throw error instanceof TypeError || signal?.aborted
+      ? error
+      : new TypeError('fetch failed', { cause: error });
   }
   const body = BODILESS.has(answer.status) || !answer.body ? null : guarded(answer.body, stopped);
   return new Response(body, {
