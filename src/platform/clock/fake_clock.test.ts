@@ -60,4 +60,22 @@ describe('FakeClock', () => {
     clock.clearInterval(interval);
     expect(clock.pendingTimers).toBe(0);
   });
+
+  it.each([
+    ['its value', false],
+    ['its failure', true],
+  ])('runs work that sleeps behind real waits until it settles, giving %s', async (_case, fails) => {
+    const clock = new FakeClock();
+    let timedOut = false;
+    clock.setTimeout(() => (timedOut = true), 60_000);
+    const work = async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      await clock.sleep(300);
+      if (fails) throw new Error('no answer');
+      return 'slept';
+    };
+    const outcome = clock.runUntil(work());
+    await (fails ? expect(outcome).rejects.toThrow('no answer') : expect(outcome).resolves.toBe('slept'));
+    expect(timedOut).toBe(false);
+  });
 });

@@ -81,6 +81,21 @@ export class FakeClock implements Clock {
     this.elapsed = target;
   }
 
+  /**
+   * Steps time `stepMs` at a time until `work` settles, and gives its outcome: for work that waits on the
+   * clock behind awaits a test cannot follow. Time-outs longer than the work's own waits stay far off.
+   */
+  async runUntil<T>(work: Promise<T>, stepMs = 10): Promise<T> {
+    let outcome: { value: T } | { error: unknown } | undefined;
+    work.then(
+      (value) => (outcome = { value }),
+      (error: unknown) => (outcome = { error }),
+    );
+    while (!outcome) await this.advance(stepMs);
+    if ('error' in outcome) throw outcome.error;
+    return outcome.value;
+  }
+
   private add(timer: Pending): TimerId {
     const id = this.nextId++;
     this.timers.set(id, timer);
