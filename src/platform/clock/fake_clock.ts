@@ -10,8 +10,14 @@ interface Pending {
 /** 2025-06-02 08:00:00 UTC: a fixed start, so readings are the same on every run. */
 const DEFAULT_START_MS = 1_748_851_200_000;
 
-/** Lets promise work started by a timer (its awaits, a handler's answer) run before the next timer. */
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/**
+ * Lets promise work started by a timer (its awaits, a handler's answer) run before the next timer: one
+ * turn of the real event loop, an immediate where there is one, as it also lets finished input and output in.
+ */
+const settle = () =>
+  new Promise<void>((resolve) =>
+    typeof setImmediate === 'function' ? setImmediate(resolve) : setTimeout(resolve, 0),
+  );
 
 /**
  * The twin for tests: time stands still until `advance` moves it. Timers count on elapsed time, not on the

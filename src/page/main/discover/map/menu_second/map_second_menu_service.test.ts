@@ -7,6 +7,7 @@ import { captureDebugLog } from '../../../../../platform/log/debug_log.ts';
 import { Locale } from '../../../../../platform/state/locale.ts';
 import { translations } from '../../../../../platform/state/translations.ts';
 import { en } from '../../../../../i18n/en.ts';
+import { FakeClock } from '../../../../../platform/clock/fake_clock.ts';
 import { openMapTestDatabase, testRun, withDataFiles } from '../data/map_data_fixture.ts';
 import { MapServiceByFile } from '../data/map_service_by_file.ts';
 import { MapSecondMenuService } from './map_second_menu_service.ts';
@@ -113,7 +114,7 @@ describe('getSecondMenuList', () => {
     const run = testRun();
     const menus = await new MapSecondMenuService(isar).getSecondMenuList(run);
     // No group file is there, so no other category takes part and each keeps what it had.
-    await new MapServiceByFile(isar).init(menus, run);
+    await new MapServiceByFile(isar, new FakeClock()).init(menus, run);
 
     const stored = await spots.filter().findAll();
     expect(stored.map((s) => [s.type, s.id]).sort()).toEqual([
