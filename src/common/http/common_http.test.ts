@@ -190,11 +190,11 @@ describe('the service lifecycle', () => {
   it('fails a request in flight when its route closes, though the server answered 10000000', async () => {
     fail({ kind: 'delay', ms: 150 }, '/probe/envelope');
     const service = serviceOfRoute('spot-route');
-    const request = service.envelope();
+    const failure = failureOf(service.envelope());
     registry.removeOwnedBy('spot-route');
     expect(service.isClosed).toBe(true);
     await clock.advance(150);
-    expect(await failureOf(request)).toEqual({
+    expect(await failure).toEqual({
       kind: 'CancelException',
       message: WIDGET_CLOSED_MESSAGE,
       code: undefined,
