@@ -31,9 +31,7 @@ describe('RouteNavigator', () => {
       {
         name: '/b',
         page: Page,
-        binding: {
-          dependencies: () => registry.lazyPut(PageController, () => new PageController(navigator.arguments)),
-        },
+        binding: { dependencies: () => registry.lazyPut(PageController, () => new PageController(navigator.arguments)) },
       },
       { name: '/web', page: Page },
       { name: '/short', page: Page, middlewares: [redirectTo('/web', () => ({ title }))] },

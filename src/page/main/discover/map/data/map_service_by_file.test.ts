@@ -197,6 +197,7 @@ describe('MapServiceByFile.init', () => {
       expect.stringMatching(
         /^InitError _getEntertainmentCategory TypeError: The group file gaming holds nothing/,
       ),
+      expect.stringMatching(/^InitError _getAuthorRestaurant TypeError: fnb-sweets holds nothing/),
     ]);
     expect(log.lines[0]).toMatch(/^MapServiceByFile init start time \d{4}-/);
     expect(log.lines.at(-1)).toMatch(/^MapServiceByFile init end time \d{4}-/);

@@ -165,9 +165,11 @@ export class MapServiceByFile extends OrleaFileReader {
   /** Always takes part: a specialty list that cannot be read counts as an empty one. */
   _getSpecialtyRestaurant(args: IsolateArgs, category: CategoryReplace): Promise<void> {
     const folder = args.groupParam?.secondType;
-    return this.storeGroup(args, category, 0, 'InitError _getAuthorRestaurant ', async () => ({
+    const prefix = 'InitError _getAuthorRestaurant ';
+    return this.storeGroup(args, category, 0, prefix, async () => ({
       items: await this._readSpecialtyRestaurantJson(
         args.copyWith({ categoryParam: folder, filePathParam: folder }),
+        prefix,
       ),
       options: { selected: false },
     }));
@@ -186,11 +188,12 @@ export class MapServiceByFile extends OrleaFileReader {
     );
   }
 
-  /** The specialty items of every group file the list file names; empty when any of it fails. */
-  _readSpecialtyRestaurantJson(args: IsolateArgs): Promise<JsonValue[]> {
+  /** The specialty items of every group file the list file names; empty, and logged, when any of it fails. */
+  _readSpecialtyRestaurantJson(args: IsolateArgs, logPrefix: string): Promise<JsonValue[]> {
     return readSpecialtyRestaurants(
       (name) => this._readJsonFile(args.copyWith({ filePathParam: name })),
       args.filePathParam,
+      logPrefix,
     );
   }
 
@@ -267,7 +270,8 @@ export class MapServiceByFile extends OrleaFileReader {
         objectOf(await this.readJsonFile(file.folder, file.path), 'The detail'),
       );
       return mergeSpotDetail(stored, detail);
-    } catch {
+    } catch (error) {
+      debugLog(`getSpotDetail error ${String(error)}`);
       return stored;
     }
   }

@@ -152,7 +152,7 @@ describe('getSecondMenuList', () => {
     await expect(new MapSecondMenuService(isar).getSecondMenuList(testRun())).rejects.toThrow();
   });
 
-  it('gives accommodation without entries when the stars file is missing, and does not fail', async () => {
+  it('gives accommodation without entries when the stars file is missing, logging why, and does not fail', async () => {
     const files: Record<string, string> = {
       ...MENU_FILES,
       'suggested-tours/en/orlea-full-of-fun.json': '{"groups": []}',
@@ -162,6 +162,7 @@ describe('getSecondMenuList', () => {
     const menus = await new MapSecondMenuService(isar).getSecondMenuList(testRun());
     expect(menus[4]).toMatchObject({ type: 'accommodation', menus: [], selectedAllEnable: true });
     expect(menus[1].menus).toEqual([]);
+    expect(log.lines).toContainEqual(expect.stringMatching(/^_hotelMenu error TypeError: hotel /));
   });
 
   it('stores nothing for a run that was superseded', async () => {
