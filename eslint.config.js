@@ -15,6 +15,8 @@ const platformOnlyGlobals = [
   'SharedWorker',
   'Notification',
   'open',
+  'setTimeout',
+  'setInterval',
 ].map((name) => ({ name, message: `Use the layer in src/platform/ instead of ${name}.` }));
 
 const platformOnlyProperties = [
@@ -29,6 +31,9 @@ const platformOnlyProperties = [
   ['navigator', 'permissions'],
   ['navigator', 'language'],
   ['navigator', 'languages'],
+  ['window', 'setTimeout'],
+  ['window', 'setInterval'],
+  ['Date', 'now'],
 ].map(([object, property]) => ({
   object,
   property,

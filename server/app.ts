@@ -10,11 +10,13 @@ export interface ServerOptions {
   distDir: string;
   /** Fault controls and the request log are reachable only in test mode. */
   testMode: boolean;
+  /** How the stand-in waits (a delay fault, a slow body); tests that step a fake clock pass its sleep. */
+  sleep?: (ms: number) => Promise<void>;
 }
 
 export const MEMBER_API_PREFIX = '/ptb_member_api';
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function createServerApp(options: ServerOptions): { app: Hono<ServerEnv>; faults: FaultStore } {
   const app = new Hono<ServerEnv>();
@@ -22,6 +24,7 @@ export function createServerApp(options: ServerOptions): { app: Hono<ServerEnv>;
   const faults = new FaultStore();
   const distDir = path.resolve(options.distDir);
   const resets: Array<() => void> = [];
+  const sleep = options.sleep ?? realSleep;
 
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url);
@@ -72,6 +75,7 @@ export function createServerApp(options: ServerOptions): { app: Hono<ServerEnv>;
     faults,
     testMode: options.testMode,
     onReset: (reset) => resets.push(reset),
+    sleep,
   };
   for (const register of routeModules) register(context);
   app.route(MEMBER_API_PREFIX, member);

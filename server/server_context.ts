@@ -16,4 +16,6 @@ export interface ServerContext {
   testMode: boolean;
   /** Registers state that `POST /__test/reset` puts back to its start. */
   onReset(reset: () => void): void;
+  /** Waits as the starter chose: real time, or a test's fake clock. */
+  sleep(ms: number): Promise<void>;
 }

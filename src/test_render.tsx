@@ -1,5 +1,6 @@
 import { act, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { nextTask } from './platform/state/next_task.ts';
 
 // Tells React that the tests wrap their updates in act.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
@@ -28,7 +29,5 @@ export function renderView(node: ReactNode): RenderedView {
 
 /** Lets pending promises settle and their updates render. */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await act(() => nextTask());
 }

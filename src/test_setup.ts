@@ -1,2 +1,8 @@
 // Unit tests run in Node; a test that needs a DOM or IndexedDB opts in with its own environment comment.
 import './model/json_record_classes.ts';
+import { afterEach } from 'vitest';
+import { setAppClock } from './platform/clock/app_clock.ts';
+import { systemClock } from './platform/clock/system_clock.ts';
+
+// A test that puts a fake clock under the app's deep places leaves none behind for the next.
+afterEach(() => setAppClock(systemClock));

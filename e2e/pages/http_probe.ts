@@ -2,6 +2,7 @@
 import { CrmHttp } from '../../src/app_base/net/crm_http.ts';
 import { registerFailureMessages } from '../../src/common/http/failure_messages_fixture.ts';
 import { HttpException } from '../../src/common/http/http_exception.ts';
+import { appHttpConfig } from '../../src/common/http/http_config.ts';
 import { CancelToken } from '../../src/platform/http/cancel_token.ts';
 import { encodeJson } from '../../src/platform/json/json_encoder.ts';
 import type { JsonValue } from '../../src/platform/json/json_value.ts';
@@ -27,14 +28,14 @@ async function outcomeOf(request: Promise<JsonValue | undefined>): Promise<Outco
 }
 
 registerFailureMessages();
-const service = new ProbeService();
+const service = new ProbeService(appHttpConfig);
 service.initialize();
 
 const probe = {
   get: (path: string) => outcomeOf(service.get(path)),
   /** A GET on a service with short time-outs, cancelled after `cancelAfterMs` when given. */
   getShort: (path: string, cancelAfterMs?: number) => {
-    const short = new ShortService();
+    const short = new ShortService(appHttpConfig);
     short.initialize();
     const cancelToken = new CancelToken();
     if (cancelAfterMs !== undefined) setTimeout(() => cancelToken.cancel(), cancelAfterMs);

@@ -1,6 +1,7 @@
 // The map data pipeline as the app starts it, without the splash: boxes, database, language kinds,
 // translations and the five long-lived map objects in the splash's order. Shared by the browser tests'
 // probe and the reload benchmark.
+import { appHttpConfig } from '../../src/common/http/http_config.ts';
 import { CommonHiveUtil } from '../../src/common/util/common_hive_util.ts';
 import { LanguageKindEntity } from '../../src/model/config/language_kind_entity.ts';
 import { GetLanguageKindEntityCollection } from '../../src/model/config/language_kind_entity_schema.ts';
@@ -10,6 +11,7 @@ import { MapServiceByFile } from '../../src/page/main/discover/map/data/map_serv
 import { MapSecondMenuService } from '../../src/page/main/discover/map/menu_second/map_second_menu_service.ts';
 import { SpotHandler } from '../../src/page/main/discover/map/spot_list/handler/spot_handler.ts';
 import { mapDataLoadSuccessStream } from '../../src/page/main/discover/map/stream/map_stream.ts';
+import { appClock } from '../../src/platform/clock/app_clock.ts';
 import { Locale } from '../../src/platform/state/locale.ts';
 import { registry } from '../../src/platform/state/registry.ts';
 import { translations } from '../../src/platform/state/translations.ts';
@@ -37,10 +39,10 @@ export async function startMapDataApp(locale: string): Promise<MapInitByFileCont
   await isar.writeTxn(() => GetLanguageKindEntityCollection.languageKindEntitys(isar).putAll(kinds));
   translations.addAll(new AppTranslation().keys);
   translations.setLocale(Locale.parse(locale));
-  registry.put(DownloadService, new DownloadService(), { permanent: true });
+  registry.put(DownloadService, new DownloadService(appHttpConfig), { permanent: true });
   registry.put(MapSecondMenuService, new MapSecondMenuService(), { permanent: true });
-  registry.put(MapServiceByFile, new MapServiceByFile(), { permanent: true });
-  registry.put(SpotHandler, new SpotHandler(), { permanent: true });
+  registry.put(MapServiceByFile, new MapServiceByFile(isar, appClock), { permanent: true });
+  registry.put(SpotHandler, new SpotHandler(appClock), { permanent: true });
   return registry.put(MapInitByFileController, new MapInitByFileController(), { permanent: true });
 }
 

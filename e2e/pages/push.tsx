@@ -3,6 +3,7 @@
 import { createRoot } from 'react-dom/client';
 import { CommonRoute } from '../../src/common/common_route.ts';
 import { BadRequestException } from '../../src/common/http/http_exception.ts';
+import { appHttpConfig } from '../../src/common/http/http_config.ts';
 import { CommonHiveUtil } from '../../src/common/util/common_hive_util.ts';
 import { CommonGetXApp } from '../../src/common/widget/common_get_x_app.tsx';
 import { startErrorReporting } from '../../src/error_reporting.ts';
@@ -64,7 +65,7 @@ void startErrorReporting(() =>
           page: MainPage,
           binding: {
             dependencies: () => {
-              registry.lazyPut(MainService, () => new MainService({ languageType: async () => 'zh_TW' }));
+              registry.lazyPut(MainService, () => new MainService(appHttpConfig, { languageType: async () => 'zh_TW' }));
               registry.lazyPut(PushController, () => new PushController());
             },
           },

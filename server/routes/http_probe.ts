@@ -13,13 +13,11 @@ const CACHE_HEADERS: Record<string, Record<string, string>> = {
   plain: {},
 };
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * Member-API endpoints for the HTTP client's tests, present only in test mode. With the fault controls
  * (status, delay, dropped connection, raw body) they walk every outcome of a request.
  */
-export function registerHttpProbe({ member, testMode }: ServerContext): void {
+export function registerHttpProbe({ member, testMode, sleep }: ServerContext): void {
   if (!testMode) return;
   const served = new Map<string, number>();
 
@@ -45,23 +43,23 @@ export function registerHttpProbe({ member, testMode }: ServerContext): void {
   });
 
   // The answer begins at once; the rest of its body follows after `ms` milliseconds.
-  member.get('/probe/slow-body', (c) => streamed(Number(c.req.query('ms') ?? 1000)));
+  member.get('/probe/slow-body', (c) => streamed(sleep(Number(c.req.query('ms') ?? 1000))));
 
   // The answer begins, then the connection drops in the middle of the body.
-  member.get('/probe/broken-body', (c) => streamed(50, () => c.env.incoming.socket.destroy()));
+  member.get('/probe/broken-body', (c) => streamed(sleep(50), () => c.env.incoming.socket.destroy()));
 
   member.get('/probe/redirect', (c) =>
     c.redirect(`${new URL(c.req.url).pathname.replace(/redirect$/, 'envelope')}?code=10000000`, 302),
   );
 }
 
-/** An envelope whose body stops after its first piece; `drop` then cuts the connection, else the rest follows. */
-function streamed(pauseMs: number, drop?: () => void): Response {
+/** An envelope whose body stops after its first piece until `pause` ends; `drop` then cuts the connection, else the rest follows. */
+function streamed(pause: Promise<void>, drop?: () => void): Response {
   const encoder = new TextEncoder();
   const body = new ReadableStream<Uint8Array>({
     async start(controller) {
       controller.enqueue(encoder.encode('{"code":"10000000","message":"","data":'));
-      await sleep(pauseMs);
+      await pause;
       if (drop) return drop();
       controller.enqueue(encoder.encode('"late"}'));
       controller.close();

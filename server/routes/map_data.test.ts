@@ -1,8 +1,8 @@
-import type { AddressInfo } from 'node:net';
-import { serve, type ServerType } from '@hono/node-server';
 import { unzipSync } from 'fflate';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../../src/platform/clock/fake_clock.ts';
 import { createServerApp } from '../app.ts';
+import { inProcessStandIn } from '../in_process_stand_in.ts';
 import { readLanguageFiles } from '../map_data_package.ts';
 import { CONTENT_LANGUAGES } from '../sample/languages.ts';
 import { SAMPLE_DATA_DIR } from '../sample/sample_files.ts';
@@ -26,16 +26,11 @@ function standIn(testMode = true) {
   return { app, call, post, download };
 }
 
-const servers: ServerType[] = [];
-afterEach(() => servers.splice(0).forEach((server) => server.close()));
-
-/** The stand-in on a real loopback port, for answers that only a socket shows. */
-async function listening() {
-  const stand = standIn();
-  const address = await new Promise<AddressInfo>((resolve) => {
-    servers.push(serve({ fetch: stand.app.fetch, port: 0, hostname: '127.0.0.1' }, resolve));
-  });
-  return { ...stand, base: `http://127.0.0.1:${address.port}` };
+/** The stand-in behind an in-memory connection that it can drop, its delays on a fake clock. */
+function connected() {
+  const clock = new FakeClock();
+  const stand = inProcessStandIn(clock);
+  return { clock, ...stand, get: (path: string) => stand.exchange(stand.origin + path, {}) };
 }
 
 describe('map data endpoints', () => {
@@ -140,27 +135,26 @@ describe('map data faults in test mode', () => {
   );
 
   it('cut a download off: the length announced is the whole package, the connection closes half-way', async () => {
-    const { base } = await listening();
-    const whole = new Uint8Array(await (await fetch(base + packageOf('en'))).arrayBuffer());
-    await fetch(`${base}/__test/map-data/fault`, {
-      method: 'POST',
-      body: JSON.stringify({ kind: 'truncated' }),
-    });
-    const answer = await fetch(base + packageOf('en'));
+    const { get, control } = connected();
+    const whole = new Uint8Array(await (await get(packageOf('en'))).arrayBuffer());
+    await control('/__test/map-data/fault', { kind: 'truncated' });
+    const answer = await get(packageOf('en'));
     expect(answer.headers.get('content-length')).toBe(String(whole.length));
     await expect(answer.arrayBuffer()).rejects.toThrow();
   });
 
   it('drop the connection or answer late with the common faults on the package path', async () => {
-    const { base } = await listening();
-    const fault = (body: unknown) =>
-      fetch(`${base}/__test/fault`, { method: 'POST', body: JSON.stringify(body) });
-    await fault({ path: PACKAGE, kind: 'network' });
-    await expect(fetch(base + packageOf('en'))).rejects.toThrow();
-    await fault({ path: PACKAGE, kind: 'delay', ms: 300 });
-    const started = Date.now();
-    expect((await fetch(base + packageOf('en'))).status).toBe(200);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    const { get, control, clock } = connected();
+    await control('/__test/fault', { path: PACKAGE, kind: 'network' });
+    await expect(get(packageOf('en'))).rejects.toThrow();
+    await control('/__test/fault', { path: PACKAGE, kind: 'delay', ms: 300 });
+    let status: number | undefined;
+    const answered = get(packageOf('en')).then((answer) => (status = answer.status));
+    await clock.advance(299);
+    expect(status).toBeUndefined();
+    await clock.advance(1);
+    await answered;
+    expect(status).toBe(200);
   });
 
   it('serve a large city instead of the sample, and the sample again', async () => {

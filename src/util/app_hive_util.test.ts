@@ -41,7 +41,7 @@ describe('AppHiveUtil', () => {
     expect(hive.getApiDataVersion()).toBe(3);
     await CommonHiveUtil.instance.saveLocale('zh_TW');
     expect(hive.getApiDataVersion()).toBe(7);
-    expect([...backend.stored.get('commonObjectBox')!.keys()].sort()).toEqual([
+    expect([...(await backend.load('commonObjectBox')).keys()].sort()).toEqual([
       'pt_data_version',
       'zh_TW_data_version',
     ]);
@@ -68,7 +68,7 @@ describe('AppHiveUtil', () => {
     await CommonHiveUtil.instance.saveLocale('en');
     const damagedTables: KvValue[] = [{ home: 'Home' }, 'text', { locale: 'en', words: ['Home'] }];
     for (const damaged of damagedTables) {
-      backend.stored.set('commonObjectBox', new Map([['languageWord', damaged]]));
+      await backend.save('commonObjectBox', new Map([['languageWord', damaged]]));
       await restart();
       expect(() => hive.getLanguageWord()).toThrow(LanguageWordMissingError);
     }

@@ -77,7 +77,7 @@ describe('CommonHiveUtil', () => {
     const restarted = new (CommonHiveUtil as unknown as { new (): CommonHiveUtil })();
     await restarted.install(backend);
     expect(restarted.isFirstOpen()).toBe(false);
-    expect(backend.stored.get('commonString')?.get('loginRouter')).toBe('');
+    expect((await backend.load('commonString')).get('loginRouter')).toBe('');
   });
 
   it('refuses reads before install', () => {

@@ -12,12 +12,12 @@ export const CACHE_MAX_STALE_MS = 604_800_000;
  */
 export class AppDio extends HttpEngine {
   constructor(config: HttpConfig, options: BaseOptions) {
-    super(options);
+    super(options, config.transport);
     this.interceptors.push(
       new ResponseCacheInterceptor({
         maxStaleMs: CACHE_MAX_STALE_MS,
         hitCacheOnErrorExcept: [401, 403],
-        now: config.now,
+        clock: config.clock,
       }),
     );
   }

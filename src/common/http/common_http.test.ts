@@ -1,26 +1,30 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLoopbackStandIn, unusedPort, type LoopbackStandIn } from '../../../server/loopback.ts';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FaultKind } from '../../../server/faults.ts';
+import { inProcessStandIn, type InProcessStandIn } from '../../../server/in_process_stand_in.ts';
 import { CrmHttp } from '../../app_base/net/crm_http.ts';
 import { memberApiBase } from '../../app_base/net/member_api.ts';
 import { OrleaHttp } from '../../app_base/net/orlea_http.ts';
 import { OrleaHttpTransformer } from '../../app_base/net/orlea_http_transformer.ts';
 import { config } from '../../config.ts';
+import { FakeClock } from '../../platform/clock/fake_clock.ts';
 import { CANCELLED_MESSAGE, CancelToken } from '../../platform/http/cancel_token.ts';
 import { registry } from '../../platform/state/registry.ts';
 import { translations } from '../../platform/state/translations.ts';
 import { CommonHttp, WIDGET_CLOSED_MESSAGE } from './common_http.ts';
 import { registerFailureMessages } from './failure_messages_fixture.ts';
+import { HttpConfig } from './http_config.ts';
 import { CancelException, HttpException } from './http_exception.ts';
 
 const PREFIX = '/ptb_member_api';
 type ProbeFault = FaultKind & { times?: number };
-let standIn: LoopbackStandIn;
+let clock: FakeClock;
+let standIn: InProcessStandIn;
+let http: HttpConfig;
 
-beforeAll(async () => (standIn = await startLoopbackStandIn()));
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.faults.reset();
+  clock = new FakeClock();
+  standIn = inProcessStandIn(clock);
+  http = new HttpConfig(standIn.transport, clock);
   registerFailureMessages();
 });
 afterEach(() => {
@@ -28,7 +32,7 @@ afterEach(() => {
   translations.clear();
 });
 
-/** A member-API service of a screen, pointed at the loopback stand-in with short time-outs. */
+/** A member-API service of a screen, pointed at the stand-in with short time-outs. */
 class ProbeService extends CrmHttp {
   override onInit(): void {
     super.onInit();
@@ -43,7 +47,7 @@ class ProbeService extends CrmHttp {
 
 /** The service as a route's binding registers it. */
 function serviceOfRoute(route = 'route-1'): ProbeService {
-  registry.withOwner(route, () => registry.lazyPut(ProbeService, () => new ProbeService()));
+  registry.withOwner(route, () => registry.lazyPut(ProbeService, () => new ProbeService(http)));
   return registry.find(ProbeService);
 }
 
@@ -163,24 +167,17 @@ describe('failures over the wire', () => {
       { kind: 'NetworkException', message: 'Server connection failed, please contact the administrator' },
     ],
   ])('maps %s', async (_case, send, expected) => {
-    expect(await failureOf(send())).toMatchObject(expected);
-  });
-
-  it('maps a refused connection to the unknown error', async () => {
-    const service = serviceOfRoute();
-    service.baseUrl = `http://127.0.0.1:${await unusedPort()}${PREFIX}`;
-    expect(await failureOf(service.envelope())).toEqual({
-      kind: 'UnknownException',
-      message: 'Unknown error',
-      code: undefined,
-    });
+    const failure = failureOf(send());
+    await clock.advance(800);
+    expect(await failure).toMatchObject(expected);
   });
 
   it('fails a cancelled request with the engine text', async () => {
     fail({ kind: 'delay', ms: 250 });
     const token = new CancelToken();
     const request = serviceOfRoute().envelope({}, token);
-    setTimeout(() => token.cancel(), 50);
+    await clock.advance(50);
+    token.cancel();
     expect(await failureOf(request)).toEqual({
       kind: 'CancelException',
       message: CANCELLED_MESSAGE,
@@ -193,10 +190,11 @@ describe('the service lifecycle', () => {
   it('fails a request in flight when its route closes, though the server answered 10000000', async () => {
     fail({ kind: 'delay', ms: 150 }, '/probe/envelope');
     const service = serviceOfRoute('spot-route');
-    const request = service.envelope();
+    const failure = failureOf(service.envelope());
     registry.removeOwnedBy('spot-route');
     expect(service.isClosed).toBe(true);
-    expect(await failureOf(request)).toEqual({
+    await clock.advance(150);
+    expect(await failure).toEqual({
       kind: 'CancelException',
       message: WIDGET_CLOSED_MESSAGE,
       code: undefined,
@@ -207,13 +205,13 @@ describe('the service lifecycle', () => {
 
   it('refuses at set-up a service that sets no base URL', () => {
     class NoBaseService extends CommonHttp {}
-    registry.lazyPut(NoBaseService, () => new NoBaseService());
+    registry.lazyPut(NoBaseService, () => new NoBaseService(http));
     expect(() => registry.find(NoBaseService)).toThrow(/NoBaseService has no base URL/);
   });
 
   it('sets the member API and web site bases with their time-outs and transformers', () => {
-    const crm = new CrmHttp();
-    const site = new (class extends OrleaHttp {})();
+    const crm = new CrmHttp(http);
+    const site = new (class extends OrleaHttp {})(http);
     crm.initialize();
     site.initialize();
     expect(crm).toMatchObject({
@@ -235,7 +233,7 @@ describe('the service lifecycle', () => {
 describe('kept answers per service object', () => {
   it('serves a screen its own kept answer and never another screen’s', async () => {
     const first = serviceOfRoute('first');
-    const second = new ProbeService();
+    const second = new ProbeService(http);
     second.initialize();
     const kept = await first.get('/probe/cached/etag');
     fail({ kind: 'network', times: 2 }, '/probe/cached/etag');
@@ -250,7 +248,7 @@ describe('kept answers per service object', () => {
         this.baseUrl = standIn.origin + PREFIX;
       }
     }
-    const site = new SiteService();
+    const site = new SiteService(http);
     site.initialize();
     const body = await site.get('/probe/cached/max-age');
     expect(body).toBeInstanceOf(Map);

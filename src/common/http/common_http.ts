@@ -5,7 +5,7 @@ import { Controller } from '../../platform/state/controller.ts';
 import { AppDio } from './app_dio.ts';
 import type { CommonHttpInterface } from './common_http_interface.ts';
 import { HttpClient } from './http_client.ts';
-import { HttpConfig } from './http_config.ts';
+import type { HttpConfig } from './http_config.ts';
 import { CancelException } from './http_exception.ts';
 import type { HttpResponse } from './http_response.ts';
 import type { HttpTransformer } from './http_transformer.ts';
@@ -21,7 +21,7 @@ export const SERVER_TIMEOUT_MS = 60000;
  * `CancelException` "Widget Route Already Closed.", whatever the server answered.
  *
  * The client, and with it the engine and its response cache, is built at the first request and kept;
- * base URL and time-outs count as they stand then.
+ * base URL and time-outs count as they stand then. Requests go out on the transport of `httpConfig`.
  */
 export abstract class CommonHttp extends Controller implements CommonHttpInterface {
   baseUrl: string | undefined = undefined;
@@ -33,6 +33,10 @@ export abstract class CommonHttp extends Controller implements CommonHttpInterfa
   transformer: HttpTransformer | undefined = undefined;
   private client: HttpClient | undefined = undefined;
 
+  constructor(readonly httpConfig: HttpConfig) {
+    super();
+  }
+
   /** A service without a base URL is a programming error, reported when the registry sets it up. */
   override initialize(): void {
     super.initialize();
@@ -41,7 +45,7 @@ export abstract class CommonHttp extends Controller implements CommonHttpInterfa
 
   get httpClient(): HttpClient {
     this.client ??= new HttpClient(
-      new AppDio(new HttpConfig(), {
+      new AppDio(this.httpConfig, {
         baseUrl: this.requireBaseUrl(),
         connectTimeout: this.connectTimeout,
         receiveTimeout: this.receiveTimeout,

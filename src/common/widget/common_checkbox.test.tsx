@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setAppClock } from '../../platform/clock/app_clock.ts';
+import { FakeClock } from '../../platform/clock/fake_clock.ts';
 import { argb, defaultTheme, ThemeContext } from '../../platform/theme/theme_data.ts';
 import { renderView, type RenderedView } from '../../test_render.tsx';
 import { withAlpha } from '../util/color_ets.ts';
@@ -8,6 +10,12 @@ import { CommonCheckbox, type CommonCheckboxProps } from './common_checkbox.tsx'
 
 const theme = { ...defaultTheme, primaryColor: argb(0xff257e44) };
 let view: RenderedView | undefined;
+let clock: FakeClock;
+
+beforeEach(() => {
+  clock = new FakeClock();
+  setAppClock(clock);
+});
 
 afterEach(() => {
   view?.unmount();
@@ -27,7 +35,12 @@ function show(props: CommonCheckboxProps): HTMLElement {
 
 const part = (name: string) => view!.container.querySelector(`[data-part="${name}"]`);
 const fire = (target: Element, event: Event) => act(() => void target.dispatchEvent(event));
-const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** Lets `ms` pass on the app's clock, then one frame be drawn at the new time. */
+const wait = (ms: number) =>
+  act(async () => {
+    await clock.advance(ms);
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  });
 
 describe('CommonCheckbox', () => {
   it.each([false, true])('turns %s into its opposite on a tap, on Space and on Enter', (value) => {

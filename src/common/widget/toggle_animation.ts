@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { appClock } from '../../platform/clock/app_clock.ts';
 
 /** Maps linear progress (0 to 1) to eased progress. */
 export type Curve = (t: number) => number;
@@ -30,7 +31,8 @@ export const Curves = {
 /**
  * A value that runs to 1 while `on` holds and back to 0 when it stops, at a constant speed of one full run
  * per `durationMs`, seen through `curve` on the way up and `reverseCurve` on the way down. A run keeps the
- * curve it started with until it reaches an end. It starts at its end, without running.
+ * curve it started with until it reaches an end. It starts at its end, without running. Time is read on the
+ * app's clock, frame by frame.
  */
 export function useToggleAnimation(
   on: boolean,
@@ -48,7 +50,8 @@ export function useToggleAnimation(
     runCurve.current ??= target === 1 ? curve : reverseCurve;
     let frame = 0;
     let last: number | undefined;
-    const step = (now: number) => {
+    const step = () => {
+      const now = appClock.now();
       const elapsed = last === undefined ? 0 : now - last;
       last = now;
       const moved = raw.current + (Math.sign(target - raw.current) * elapsed) / durationMs;

@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setAppClock } from '../clock/app_clock.ts';
+import { FakeClock } from '../clock/fake_clock.ts';
 import { interval, tween } from './animation.ts';
 import { AnimationController, type AnimationStatus } from './animation_controller.ts';
 
 describe('AnimationController', () => {
+  let clock: FakeClock;
   let statuses: AnimationStatus[];
   const watch = (controller: AnimationController) => {
     controller.addStatusListener((status) => statuses.push(status));
@@ -10,37 +13,37 @@ describe('AnimationController', () => {
   };
 
   beforeEach(() => {
-    vi.useFakeTimers();
+    clock = new FakeClock();
+    setAppClock(clock);
     statuses = [];
   });
-  afterEach(() => vi.useRealTimers());
 
-  it('runs forward over its duration and back, reporting each status once', () => {
+  it('runs forward over its duration and back, reporting each status once', async () => {
     const controller = watch(new AnimationController({ durationMs: 1000 }));
     controller.forward();
-    vi.advanceTimersByTime(500);
+    await clock.advance(500);
     expect(controller.value).toBeCloseTo(0.5, 1);
-    vi.advanceTimersByTime(520);
+    await clock.advance(520);
     expect(controller.value).toBe(1);
     controller.reverse();
-    vi.advanceTimersByTime(1020);
+    await clock.advance(1020);
     expect(controller.value).toBe(0);
     expect(statuses).toEqual(['forward', 'completed', 'reverse', 'dismissed']);
   });
 
-  it('takes only its share of the duration for a part of the range', () => {
+  it('takes only its share of the duration for a part of the range', async () => {
     const controller = watch(new AnimationController({ durationMs: 1000 }));
     controller.forward();
-    vi.advanceTimersByTime(400);
+    await clock.advance(400);
     controller.stop();
     const stoppedAt = controller.value;
-    vi.advanceTimersByTime(500);
+    await clock.advance(500);
     expect(controller.value).toBe(stoppedAt);
     expect(controller.status).toBe('forward');
     controller.reverse();
-    vi.advanceTimersByTime(stoppedAt * 1000 - 40);
+    await clock.advance(stoppedAt * 1000 - 40);
     expect(controller.status).toBe('reverse');
-    vi.advanceTimersByTime(60);
+    await clock.advance(60);
     expect(controller.status).toBe('dismissed');
   });
 
@@ -54,10 +57,10 @@ describe('AnimationController', () => {
     expect(statuses).toEqual(expected);
   });
 
-  it('completes at once when sent to the end it stands at, and reset reports the way back', () => {
+  it('completes at once when sent to the end it stands at, and reset reports the way back', async () => {
     const controller = watch(new AnimationController({ durationMs: 100 }));
     controller.forward();
-    vi.advanceTimersByTime(200);
+    await clock.advance(200);
     statuses.length = 0;
     controller.forward();
     expect(statuses).toEqual([]);
@@ -66,13 +69,13 @@ describe('AnimationController', () => {
     expect(statuses).toEqual(['dismissed']);
   });
 
-  it('runs between its own bounds and starts at the lower one', () => {
+  it('runs between its own bounds and starts at the lower one', async () => {
     const controller = new AnimationController({ durationMs: 500, lowerBound: 0.2, upperBound: 1 });
     expect(controller.value).toBe(0.2);
     controller.forward();
-    vi.advanceTimersByTime(250);
+    await clock.advance(250);
     expect(controller.value).toBeCloseTo(0.6, 1);
-    vi.advanceTimersByTime(270);
+    await clock.advance(270);
     expect(controller.value).toBe(1);
   });
 

@@ -1,3 +1,4 @@
+import { appClock } from '../clock/app_clock.ts';
 import type { Animation } from './animation.ts';
 
 /** Where a controller stands: at its lower bound, running up, running down, or at its upper bound. */
@@ -10,14 +11,17 @@ export interface AnimationControllerOptions {
   upperBound?: number;
 }
 
-/** Frame timing: the next display frame in a page, a 16 ms step where there is none. */
+/**
+ * Frame timing: the next display frame in a page, a 16 ms step where there is none. Where a run stands is
+ * read on the app's clock, so a test steps an animation by stepping the clock.
+ */
 function scheduleFrame(callback: () => void): () => void {
   if (typeof requestAnimationFrame === 'function') {
     const id = requestAnimationFrame(() => callback());
     return () => cancelAnimationFrame(id);
   }
-  const id = setTimeout(callback, 16);
-  return () => clearTimeout(id);
+  const id = appClock.setTimeout(callback, 16);
+  return () => appClock.clearTimeout(id);
 }
 
 interface Run {
@@ -115,7 +119,7 @@ export class AnimationController implements Animation<number> {
       this.reportStatus();
       return;
     }
-    this.run = { from: this.current, to: target, startMs: performance.now(), durationMs };
+    this.run = { from: this.current, to: target, startMs: appClock.now(), durationMs };
     this.currentStatus = direction;
     this.reportStatus();
     this.nextFrame();
@@ -128,7 +132,7 @@ export class AnimationController implements Animation<number> {
   private tick(): void {
     const run = this.run;
     if (!run) return;
-    const t = Math.min(1, (performance.now() - run.startMs) / run.durationMs);
+    const t = Math.min(1, (appClock.now() - run.startMs) / run.durationMs);
     this.setValue(run.from + (run.to - run.from) * t);
     if (t >= 1) {
       this.run = undefined;

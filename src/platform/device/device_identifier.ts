@@ -1,4 +1,5 @@
 import { KvBox } from '../kv/kv_box.ts';
+import { debugLog } from '../log/debug_log.ts';
 import type { KvBackend } from '../kv/kv_backend.ts';
 import { browserKvBackend } from '../kv/local_storage_backend.ts';
 
@@ -16,7 +17,8 @@ export class DeviceIdentifier {
 
   /** The id; undefined when the store cannot be reached (the upload then goes without one). */
   deviceId(): Promise<string | undefined> {
-    this.reading ??= this.readOrMake().catch(() => {
+    this.reading ??= this.readOrMake().catch((error: unknown) => {
+      debugLog(`deviceId ${String(error)}`);
       this.reading = undefined;
       return undefined;
     });

@@ -46,8 +46,9 @@ export class MemoryDocumentsDirectory implements DocumentsDirectory {
   /** Makes the next batch fail before anything is stored. */
   failNextWrite = false;
 
+  /** A copy, as a read from storage gives. */
   async readFile(relativePath: string): Promise<Uint8Array | undefined> {
-    return this.files.get(relativePath);
+    return this.files.get(relativePath)?.slice();
   }
 
   async writeBatch(entries: FileEntry[]): Promise<void> {
@@ -55,7 +56,7 @@ export class MemoryDocumentsDirectory implements DocumentsDirectory {
       this.failNextWrite = false;
       throw new Error('Write failed');
     }
-    const checked = entries.map((entry) => [checkRelativePath(entry.path), entry.bytes] as const);
+    const checked = entries.map((entry) => [checkRelativePath(entry.path), entry.bytes.slice()] as const);
     for (const [path, content] of checked) this.files.set(path, content);
   }
 

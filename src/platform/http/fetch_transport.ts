@@ -1,82 +1,84 @@
+import type { Clock, TimerId } from '../clock/clock.ts';
 import { CANCELLED_MESSAGE } from './cancel_token.ts';
 import { HttpFailure, SocketFailure, type HttpFailureType } from './http_failure.ts';
 import type { HttpRequest } from './http_request.ts';
-
-/** What came over the wire, before the status rule and the decoding. */
-export interface RawAnswer {
-  status: number;
-  statusMessage: string;
-  headers: Record<string, string>;
-  text: string;
-}
+import type { HttpExchange, HttpTransport, RawAnswer } from './http_transport.ts';
 
 /**
- * Sends one request over fetch. Redirects are followed and the browser's own HTTP cache stays out of the
- * way, so conditional headers and 304 answers reach the engine's cache untouched.
+ * Sends requests over fetch, or over an exchange of its shape. Redirects are followed and the browser's own
+ * HTTP cache stays out of the way, so conditional headers and 304 answers reach the engine's cache untouched.
  *
  * fetch does not tell connecting from sending, so the wait for the answer to begin is bounded by the
  * connect time-out, plus the send time-out when a body goes out; a request with a body that runs out of
  * it reports `sendTimeout`, one without `connectionTimeout`. The receive time-out bounds each pause
- * between two pieces of the body. Throws `HttpFailure` for every failure.
+ * between two pieces of the body. The time-outs run on the clock given.
  */
-export async function sendOverFetch(request: HttpRequest): Promise<RawAnswer> {
-  const { cancelToken, timeouts } = request;
-  if (cancelToken?.isCancelled) throw cancelled(cancelToken.reason);
+export class FetchTransport implements HttpTransport {
+  constructor(
+    private readonly clock: Clock,
+    private readonly exchange: HttpExchange = (url, init) => fetch(url, init),
+  ) {}
 
-  const abort = new AbortController();
-  let stoppedBy: HttpFailureType | undefined;
-  const stop = (type: HttpFailureType) => {
-    stoppedBy ??= type;
-    abort.abort();
-  };
-  const onCancel = () => stop('cancel');
-  cancelToken?.signal.addEventListener('abort', onCancel);
-  const failure = (fallback: () => HttpFailure) =>
-    stoppedBy === 'cancel'
-      ? cancelled(cancelToken?.reason)
-      : stoppedBy
-        ? new HttpFailure(stoppedBy)
-        : fallback();
+  async send(request: HttpRequest): Promise<RawAnswer> {
+    const { clock, exchange } = this;
+    const { cancelToken, timeouts } = request;
+    if (cancelToken?.isCancelled) throw cancelled(cancelToken.reason);
 
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const arm = (milliseconds: number, type: HttpFailureType) => {
-    clearTimeout(timer);
-    if (milliseconds > 0) timer = setTimeout(() => stop(type), milliseconds);
-  };
-  if (request.body === undefined) arm(timeouts.connectTimeout, 'connectionTimeout');
-  else arm(beginLimit(timeouts), 'sendTimeout');
-  try {
-    let response: Response;
-    try {
-      response = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        redirect: 'follow',
-        cache: 'no-store',
-        signal: abort.signal,
-      });
-    } catch (error) {
-      throw failure(() => new HttpFailure('connectionError', { error }));
-    }
-    clearTimeout(timer);
-    let text: string;
-    try {
-      text = await readText(response, () => arm(timeouts.receiveTimeout, 'receiveTimeout'));
-    } catch (error) {
-      throw failure(
-        () => new HttpFailure('unknown', { error: new SocketFailure(String(error), { cause: error }) }),
-      );
-    }
-    return {
-      status: response.status,
-      statusMessage: response.statusText,
-      headers: headersOf(response.headers),
-      text,
+    const abort = new AbortController();
+    let stoppedBy: HttpFailureType | undefined;
+    const stop = (type: HttpFailureType) => {
+      stoppedBy ??= type;
+      abort.abort();
     };
-  } finally {
-    clearTimeout(timer);
-    cancelToken?.signal.removeEventListener('abort', onCancel);
+    const onCancel = () => stop('cancel');
+    cancelToken?.signal.addEventListener('abort', onCancel);
+    const failure = (fallback: () => HttpFailure) =>
+      stoppedBy === 'cancel'
+        ? cancelled(cancelToken?.reason)
+        : stoppedBy
+          ? new HttpFailure(stoppedBy)
+          : fallback();
+
+    let timer: TimerId | undefined;
+    const arm = (milliseconds: number, type: HttpFailureType) => {
+      clock.clearTimeout(timer);
+      if (milliseconds > 0) timer = clock.setTimeout(() => stop(type), milliseconds);
+    };
+    if (request.body === undefined) arm(timeouts.connectTimeout, 'connectionTimeout');
+    else arm(beginLimit(timeouts), 'sendTimeout');
+    try {
+      let response: Response;
+      try {
+        response = await exchange(request.url, {
+          method: request.method,
+          headers: request.headers,
+          body: request.body,
+          redirect: 'follow',
+          cache: 'no-store',
+          signal: abort.signal,
+        });
+      } catch (error) {
+        throw failure(() => new HttpFailure('connectionError', { error }));
+      }
+      clock.clearTimeout(timer);
+      let text: string;
+      try {
+        text = await readText(response, () => arm(timeouts.receiveTimeout, 'receiveTimeout'));
+      } catch (error) {
+        throw failure(
+          () => new HttpFailure('unknown', { error: new SocketFailure(String(error), { cause: error }) }),
+        );
+      }
+      return {
+        status: response.status,
+        statusMessage: response.statusText,
+        headers: headersOf(response.headers),
+        text,
+      };
+    } finally {
+      clock.clearTimeout(timer);
+      cancelToken?.signal.removeEventListener('abort', onCancel);
+    }
   }
 }
 

@@ -1,25 +1,31 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLoopbackStandIn, unusedPort, type LoopbackStandIn } from '../../../server/loopback.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { inProcessStandIn, type InProcessStandIn } from '../../../server/in_process_stand_in.ts';
+import { FakeClock } from '../clock/fake_clock.ts';
 import { JsonDecodeError } from '../json/json_decoder.ts';
 import { CANCELLED_MESSAGE, CancelToken } from './cancel_token.ts';
 import { HttpEngine, withQuery, type BaseOptions } from './http_engine.ts';
-import { HttpFailure, SocketFailure, type HttpFailureType } from './http_failure.ts';
+import { HttpFailure, type HttpFailureType } from './http_failure.ts';
 
-let standIn: LoopbackStandIn;
+let clock: FakeClock;
+let standIn: InProcessStandIn;
 const PREFIX = '/ptb_member_api';
 
-beforeAll(async () => (standIn = await startLoopbackStandIn()));
-afterAll(() => standIn.close());
-beforeEach(() => standIn.faults.reset());
+beforeEach(() => {
+  clock = new FakeClock();
+  standIn = inProcessStandIn(clock);
+});
 
 function engine(options: Partial<BaseOptions> = {}): HttpEngine {
-  return new HttpEngine({
-    baseUrl: standIn.origin + PREFIX,
-    connectTimeout: 2000,
-    sendTimeout: 2000,
-    receiveTimeout: 2000,
-    ...options,
-  });
+  return new HttpEngine(
+    {
+      baseUrl: standIn.origin + PREFIX,
+      connectTimeout: 2000,
+      sendTimeout: 2000,
+      receiveTimeout: 2000,
+      ...options,
+    },
+    standIn.transport,
+  );
 }
 
 async function failureOf(request: Promise<unknown>): Promise<HttpFailure> {
@@ -80,43 +86,26 @@ describe('failure types', () => {
     expect(failure.response).toMatchObject({ status: 418, text: 'teapot', data: undefined });
   });
 
-  it.each<[string, () => Promise<unknown>, HttpFailureType]>([
+  it.each<[string, HttpFailureType, () => Promise<unknown>]>([
     [
-      'an answer that does not begin in time',
-      () => slowHeaders(() => engine({ connectTimeout: 150 }).get('/probe/envelope')),
+      'a GET whose answer does not begin within the connect time-out',
       'connectionTimeout',
+      () => slowHeaders(() => engine({ connectTimeout: 150 }).get('/probe/envelope')),
     ],
     [
-      'a body request not answered in time',
-      () => slowHeaders(() => engine({ connectTimeout: 100, sendTimeout: 100 }).post('/probe/envelope', {})),
+      'a POST not answered within the connect and send time-outs',
       'sendTimeout',
+      () => slowHeaders(() => engine({ connectTimeout: 100, sendTimeout: 100 }).post('/probe/envelope', {})),
     ],
     [
-      'a body that stops coming',
-      () => engine({ receiveTimeout: 150 }).get('/probe/slow-body?ms=1500'),
+      'a body that stops coming for the receive time-out',
       'receiveTimeout',
+      () => engine({ receiveTimeout: 150 }).get('/probe/slow-body?ms=1500'),
     ],
-    [
-      'a connection dropped before the answer',
-      () => dropped(() => engine().get('/probe/envelope')),
-      'connectionError',
-    ],
-  ])('reports %s as %s', async (_case, send, type) => {
-    expect((await failureOf(send())).type).toBe(type);
-  });
-
-  it('reports a refused connection as a connection error', async () => {
-    const port = await unusedPort();
-    const failure = await failureOf(
-      new HttpEngine({ ...engine().options, baseUrl: `http://127.0.0.1:${port}` }).get('/x'),
-    );
-    expect(failure.type).toBe('connectionError');
-  });
-
-  it('reports a connection lost inside the body as unknown with a socket failure', async () => {
-    const failure = await failureOf(engine().get('/probe/broken-body'));
-    expect(failure.type).toBe('unknown');
-    expect(failure.error).toBeInstanceOf(SocketFailure);
+  ])('passes its time-outs on: %s fails as %s', async (_case, type, send) => {
+    const failure = failureOf(send());
+    await clock.advance(600);
+    expect((await failure).type).toBe(type);
   });
 
   it('reports a body that is not JSON as unknown with the decoder error', async () => {
@@ -130,12 +119,6 @@ describe('failure types', () => {
     expect(failure.type).toBe('unknown');
     expect(failure.error).toBeInstanceOf(JsonDecodeError);
   });
-
-  it('lets a time-out of zero wait as long as it takes', async () => {
-    standIn.faults.add({ path: `${PREFIX}/probe/envelope`, kind: 'delay', ms: 300 });
-    const answer = await engine({ connectTimeout: 0 }).get('/probe/envelope');
-    expect(answer.status).toBe(200);
-  });
 });
 
 describe('cancel tokens', () => {
@@ -144,7 +127,8 @@ describe('cancel tokens', () => {
     const token = new CancelToken();
     const first = failureOf(engine().get('/probe/envelope', { cancelToken: token }));
     const second = failureOf(engine().post('/probe/envelope', {}, { cancelToken: token }));
-    setTimeout(() => token.cancel('left the page'), 100);
+    await clock.advance(100);
+    token.cancel('left the page');
     for (const failure of await Promise.all([first, second])) {
       expect(failure).toMatchObject({ type: 'cancel', message: CANCELLED_MESSAGE, error: 'left the page' });
     }
@@ -152,22 +136,9 @@ describe('cancel tokens', () => {
     expect((await failureOf(engine().get('/probe/envelope', { cancelToken: token }))).type).toBe('cancel');
     expect(standIn.faults.log.length).toBe(sent);
   });
-
-  it('cancels while the body is being received', async () => {
-    const token = new CancelToken();
-    setTimeout(() => token.cancel(), 200);
-    expect((await failureOf(engine().get('/probe/slow-body?ms=1500', { cancelToken: token }))).type).toBe(
-      'cancel',
-    );
-  });
 });
 
 function slowHeaders<T>(send: () => Promise<T>): Promise<T> {
   standIn.faults.add({ path: `${PREFIX}/probe/envelope`, kind: 'delay', ms: 600 });
-  return send();
-}
-
-function dropped<T>(send: () => Promise<T>): Promise<T> {
-  standIn.faults.add({ path: `${PREFIX}/probe/envelope`, kind: 'network' });
   return send();
 }

@@ -2,9 +2,9 @@ import { decodeJson } from '../json/json_decoder.ts';
 import { encodeJson } from '../json/json_encoder.ts';
 import type { JsonMap, JsonValue } from '../json/json_value.ts';
 import type { CancelToken } from './cancel_token.ts';
-import { sendOverFetch } from './fetch_transport.ts';
 import { HttpFailure } from './http_failure.ts';
 import type { HttpAnswer, HttpRequest, HttpTimeouts } from './http_request.ts';
+import type { HttpTransport } from './http_transport.ts';
 import type { HttpInterceptor } from './response_cache.ts';
 
 /** What every request of an engine shares. */
@@ -22,14 +22,17 @@ export type JsonBody = JsonMap | Readonly<Record<string, JsonValue>>;
 
 /**
  * The HTTP engine: GET with query parameters and POST with a JSON body, relative to one base address,
- * through its interceptors, then fetch. Statuses 200 to 299 are answers; any other fails as `badResponse`.
+ * through its interceptors, then its transport. Statuses 200 to 299 are answers; any other fails as `badResponse`.
  * Bodies are read as text and decoded as JSON (an empty body is null); a body that does not decode fails
  * as `unknown`. Every failure is an `HttpFailure`.
  */
 export class HttpEngine {
   readonly interceptors: HttpInterceptor[] = [];
 
-  constructor(readonly options: BaseOptions) {}
+  constructor(
+    readonly options: BaseOptions,
+    private readonly transport: HttpTransport,
+  ) {}
 
   get(
     path: string,
@@ -65,7 +68,7 @@ export class HttpEngine {
   }
 
   private async answer(request: HttpRequest): Promise<HttpAnswer> {
-    const raw = await sendOverFetch(request);
+    const raw = await this.transport.send(request);
     if (raw.status < 200 || raw.status > 299) {
       throw new HttpFailure('badResponse', { response: { ...raw, data: undefined } });
     }

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLoopbackStandIn, type LoopbackStandIn } from '../../../server/loopback.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { FaultKind } from '../../../server/faults.ts';
+import { inProcessStandIn, type InProcessStandIn } from '../../../server/in_process_stand_in.ts';
+import { FakeClock } from '../clock/fake_clock.ts';
 import { CancelToken } from './cancel_token.ts';
 import { HttpEngine } from './http_engine.ts';
 import { HttpFailure } from './http_failure.ts';
@@ -10,37 +11,26 @@ import { ResponseCacheInterceptor } from './response_cache.ts';
 const PREFIX = '/ptb_member_api';
 type ProbeFault = FaultKind & { times?: number };
 const DAY_MS = 86_400_000;
-let standIn: LoopbackStandIn;
-let clock: number;
-let run = 0;
+let standIn: InProcessStandIn;
+let clock: FakeClock;
 
-beforeAll(async () => (standIn = await startLoopbackStandIn()));
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.faults.reset();
-  clock = Date.now();
-  run++;
+  clock = new FakeClock();
+  standIn = inProcessStandIn(clock);
 });
 
 function cachedEngine(): HttpEngine {
-  const engine = new HttpEngine({
-    baseUrl: standIn.origin + PREFIX,
-    connectTimeout: 300,
-    sendTimeout: 300,
-    receiveTimeout: 300,
-  });
+  const engine = new HttpEngine(
+    { baseUrl: standIn.origin + PREFIX, connectTimeout: 300, sendTimeout: 300, receiveTimeout: 300 },
+    standIn.transport,
+  );
   engine.interceptors.push(
-    new ResponseCacheInterceptor({
-      maxStaleMs: 7 * DAY_MS,
-      hitCacheOnErrorExcept: [401, 403],
-      now: () => clock,
-    }),
+    new ResponseCacheInterceptor({ maxStaleMs: 7 * DAY_MS, hitCacheOnErrorExcept: [401, 403], clock }),
   );
   return engine;
 }
 
-/** The stand-in numbers its answers per address; a query of its own gives each test fresh numbers. */
-const at = (mode: string) => `/probe/cached/${mode}?run=${run}`;
+const at = (mode: string) => `/probe/cached/${mode}`;
 const serialOf = (answer: HttpAnswer) =>
   ((answer.data as Map<string, unknown>).get('data') as Map<string, unknown>).get('serial');
 const received = (path: string) => standIn.faults.log.filter((request) => request.path === PREFIX + path);
@@ -50,11 +40,11 @@ describe('kept answers', () => {
   it('serves a fresh answer without asking the server, per full address with its query', async () => {
     const engine = cachedEngine();
     expect(serialOf(await engine.get(at('max-age'), { queryParameters: { lang: 'en' } }))).toBe(1n);
-    clock += 30_000;
+    await clock.advance(30_000);
     expect(serialOf(await engine.get(at('max-age'), { queryParameters: { lang: 'en' } }))).toBe(1n);
     expect(serialOf(await engine.get(at('max-age'), { queryParameters: { lang: 'pt' } }))).toBe(1n);
     expect(received('/probe/cached/max-age')).toHaveLength(2);
-    clock += 31_000;
+    await clock.advance(31_000);
     expect(serialOf(await engine.get(at('max-age'), { queryParameters: { lang: 'en' } }))).toBe(2n);
   });
 
@@ -100,7 +90,9 @@ describe('serving a kept answer on failure', () => {
     const engine = cachedEngine();
     await engine.get(at('etag'));
     fail('/probe/cached/etag', fault);
-    expect(serialOf(await engine.get(at('etag')))).toBe(1n);
+    const served = engine.get(at('etag'));
+    await clock.advance(300);
+    expect(serialOf(await served)).toBe(1n);
   });
 
   it.each([401, 403])('never serves it for status %i', async (status) => {
@@ -121,12 +113,12 @@ describe('serving a kept answer on failure', () => {
   it('discards a kept answer 7 days after it was stored, and a 304 stores it anew', async () => {
     const engine = cachedEngine();
     await engine.get(at('etag'));
-    clock += 6 * DAY_MS;
+    await clock.advance(6 * DAY_MS);
     await engine.get(at('etag')); // revalidated: 304
-    clock += 7 * DAY_MS - 1;
+    await clock.advance(7 * DAY_MS - 1);
     fail('/probe/cached/etag', { kind: 'network' });
     expect(serialOf(await engine.get(at('etag')))).toBe(1n);
-    clock += 1;
+    await clock.advance(1);
     fail('/probe/cached/etag', { kind: 'network' });
     await expect(engine.get(at('etag'))).rejects.toMatchObject({ type: 'connectionError' });
   });

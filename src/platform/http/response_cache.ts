@@ -1,4 +1,5 @@
 import CachePolicy from 'http-cache-semantics';
+import type { Clock } from '../clock/clock.ts';
 import { HttpFailure } from './http_failure.ts';
 import type { HttpAnswer, HttpRequest } from './http_request.ts';
 
@@ -12,8 +13,8 @@ export interface ResponseCacheOptions {
   maxStaleMs: number;
   /** Statuses of a failed request that must not be answered from the cache. */
   hitCacheOnErrorExcept: readonly number[];
-  /** The clock, in milliseconds since the epoch; tests step it. */
-  now?: () => number;
+  /** Stored times and freshness are read on it. */
+  clock: Pick<Clock, 'now'>;
 }
 
 interface Entry {
@@ -34,7 +35,7 @@ export class ResponseCacheInterceptor implements HttpInterceptor {
   private readonly Policy: typeof CachePolicy;
 
   constructor(private readonly options: ResponseCacheOptions) {
-    const now = options.now ?? Date.now;
+    const now = () => options.clock.now();
     this.now = now;
     // Freshness is computed by the policy's own clock, so it must read the same one.
     this.Policy = class extends CachePolicy {

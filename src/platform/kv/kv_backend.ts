@@ -13,17 +13,21 @@ export class KvOpenError extends Error {
   override name = 'KvOpenError';
 }
 
-/** Keeps boxes in memory only: the twin for tests. */
+/**
+ * Keeps boxes in memory only: the twin for tests. Each box is held as the JSON text the browser's store
+ * keeps, so values and key order come back as they would from there.
+ */
 export class MemoryKvBackend implements KvBackend {
-  readonly stored = new Map<string, Map<string, KvValue>>();
+  private readonly stored = new Map<string, string>();
   failOpen = false;
 
   async load(box: string): Promise<Map<string, KvValue>> {
     if (this.failOpen) throw new KvOpenError(`Box "${box}" cannot be opened`);
-    return new Map(structuredClone(this.stored.get(box) ?? new Map()));
+    const text = this.stored.get(box);
+    return new Map(text === undefined ? [] : Object.entries(JSON.parse(text) as Record<string, KvValue>));
   }
 
   async save(box: string, entries: Map<string, KvValue>): Promise<void> {
-    this.stored.set(box, structuredClone(entries));
+    this.stored.set(box, JSON.stringify(Object.fromEntries(entries)));
   }
 }

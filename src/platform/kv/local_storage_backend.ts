@@ -1,3 +1,4 @@
+import { debugLog } from '../log/debug_log.ts';
 import { KvOpenError, type KvBackend, type KvValue } from './kv_backend.ts';
 
 /** The localStorage item that holds a box. */
@@ -17,8 +18,9 @@ export class LocalStorageKvBackend implements KvBackend {
     if (text === null) return new Map();
     try {
       return new Map(Object.entries(JSON.parse(text) as Record<string, KvValue>));
-    } catch {
+    } catch (error) {
       // A damaged item would otherwise stop every start; the box starts empty instead.
+      debugLog(`Box "${box}" is damaged and starts empty: ${String(error)}`);
       return new Map();
     }
   }

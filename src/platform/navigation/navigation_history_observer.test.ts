@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../clock/fake_clock.ts';
 import { registry } from '../state/registry.ts';
 import { NavigationHistoryObserver, type HistoryChange } from './navigation_history_observer.ts';
 import { RouteNavigator } from './route_navigator.ts';
@@ -15,7 +16,7 @@ describe('NavigationHistoryObserver', () => {
 
   beforeEach(() => {
     registry.reset();
-    navigator = new RouteNavigator();
+    navigator = new RouteNavigator(new FakeClock());
     navigator.setRoutes(['/main', '/expand', '/web', '/splash'].map((name) => ({ name, page: Page })));
     history = new NavigationHistoryObserver();
     navigator.addObserver(history);

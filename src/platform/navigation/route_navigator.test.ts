@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeClock } from '../clock/fake_clock.ts';
 import { Controller } from '../state/controller.ts';
 import { registry } from '../state/registry.ts';
 import { RouteNavigator } from './route_navigator.ts';
@@ -22,7 +23,7 @@ describe('RouteNavigator', () => {
 
   beforeEach(() => {
     registry.reset();
-    navigator = new RouteNavigator();
+    navigator = new RouteNavigator(new FakeClock());
     seen = [];
     title = 'first';
     const pages: GetPage[] = [

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { action, makeObservable, observable } from 'mobx';
+import { appClock } from '../clock/app_clock.ts';
+import type { Clock } from '../clock/clock.ts';
 import { NavigatorOverlay } from '../overlay/navigator_overlay.ts';
 import { registry } from '../state/registry.ts';
 import {
@@ -59,7 +61,8 @@ export class RouteNavigator {
   /** What the back key does on the last route (the app shell decides). */
   onRootBack: () => void = () => {};
 
-  constructor() {
+  /** `clock` times how long a popped route stays for its exit. */
+  constructor(private readonly clock: Clock) {
     makeObservable<RouteNavigator, 'insert' | 'take' | 'finishLeaving'>(this, {
       stack: observable.shallow,
       leaving: observable.shallow,
@@ -260,7 +263,7 @@ export class RouteNavigator {
     if (animate && entry.transition !== 'noTransition') {
       entry.exiting = true;
       this.leaving = [...this.leaving, entry];
-      setTimeout(() => this.finishLeaving(entry), EXIT_DURATION_MS);
+      this.clock.setTimeout(() => this.finishLeaving(entry), EXIT_DURATION_MS);
     }
     entry.resolve(result);
   }
@@ -280,4 +283,4 @@ export class RouteNavigator {
 }
 
 /** The app's root navigator. */
-export const rootNavigator = new RouteNavigator();
+export const rootNavigator = new RouteNavigator(appClock);

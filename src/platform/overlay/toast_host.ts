@@ -1,4 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { Clock } from '../clock/clock.ts';
+import { appClock } from '../clock/app_clock.ts';
 
 export interface ToastStyle {
   /** CSS colour of the box. */
@@ -27,7 +29,7 @@ let nextId = 0;
 export class ToastHost {
   toasts: Toast[] = [];
 
-  constructor() {
+  constructor(private readonly clock: Clock) {
     makeObservable<ToastHost, 'startLeaving' | 'remove'>(this, {
       toasts: observable.shallow,
       show: action,
@@ -39,13 +41,13 @@ export class ToastHost {
   show(text: string, style: ToastStyle, durationMs: number): Toast {
     const toast: Toast = { id: nextId++, text, style, durationMs, leaving: false };
     this.toasts = [...this.toasts, toast];
-    setTimeout(() => this.startLeaving(toast), durationMs);
+    this.clock.setTimeout(() => this.startLeaving(toast), durationMs);
     return toast;
   }
 
   private startLeaving(toast: Toast): void {
     this.toasts = this.toasts.map((t) => (t === toast ? { ...t, leaving: true } : t));
-    setTimeout(() => this.remove(toast.id), TOAST_FADE_MS);
+    this.clock.setTimeout(() => this.remove(toast.id), TOAST_FADE_MS);
   }
 
   private remove(id: number): void {
@@ -53,4 +55,4 @@ export class ToastHost {
   }
 }
 
-export const toastHost = new ToastHost();
+export const toastHost = new ToastHost(appClock);

@@ -1,8 +1,9 @@
-import type {
-  AndroidNotificationChannel,
-  LocalNotificationsClient,
-  LocalNotificationsSettings,
-  NotificationDetails,
+import {
+  UnknownNotificationChannelError,
+  type AndroidNotificationChannel,
+  type LocalNotificationsClient,
+  type LocalNotificationsSettings,
+  type NotificationDetails,
 } from './local_notifications.ts';
 
 export interface ShownNotification {
@@ -13,7 +14,10 @@ export interface ShownNotification {
   payload: string | undefined;
 }
 
-/** Keeps shown notifications in memory; `tap` plays the user's tap. The twin for tests. */
+/**
+ * Keeps shown notifications in memory, one per id as the system does, and refuses a channel never created;
+ * `tap` plays the user's tap. The twin for tests.
+ */
 export class FakeLocalNotifications implements LocalNotificationsClient {
   readonly channels: AndroidNotificationChannel[] = [];
   readonly shown: ShownNotification[] = [];
@@ -36,6 +40,11 @@ export class FakeLocalNotifications implements LocalNotificationsClient {
     details: NotificationDetails,
     payload?: string,
   ): Promise<void> {
+    if (!this.channels.some((c) => c.id === details.channelId)) {
+      throw new UnknownNotificationChannelError(details.channelId);
+    }
+    const replaced = this.shown.findIndex((notification) => notification.id === id);
+    if (replaced >= 0) this.shown.splice(replaced, 1);
     this.shown.push({ id, title, body, details, payload });
   }
 

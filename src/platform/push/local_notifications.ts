@@ -37,11 +37,24 @@ export interface LocalNotificationsSettings {
   onTap: (payload: string | undefined) => void;
 }
 
+/** A notification named a channel that was never created. */
+export class UnknownNotificationChannelError extends Error {
+  override name = 'UnknownNotificationChannelError';
+
+  constructor(channelId: string) {
+    super(`No notification channel "${channelId}"`);
+  }
+}
+
 /** Shows the app's own notifications. */
 export interface LocalNotificationsClient {
   initialize(settings: LocalNotificationsSettings): Promise<void>;
-  /** Creates a channel unless it exists. */
+  /** Creates a channel unless it exists; a second one of the same id leaves the first as it was. */
   createNotificationChannel(channel: AndroidNotificationChannel): Promise<void>;
+  /**
+   * Shows a notification on the channel `details` names, which must have been created; an id shown again
+   * replaces its notification.
+   */
   show(
     id: number,
     title: string | undefined,

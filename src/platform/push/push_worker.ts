@@ -1,3 +1,4 @@
+import { appClock } from '../clock/app_clock.ts';
 import { ListenerSet } from './listener_set.ts';
 import { remoteMessageFrom, type RemoteMessage } from './remote_message.ts';
 
@@ -80,9 +81,9 @@ export class PushWorker {
     const worker = await this.active();
     const channel = new MessageChannel();
     const answer = new Promise<unknown>((resolve) => {
-      const timer = setTimeout(() => resolve(undefined), ANSWER_TIMEOUT_MS);
+      const timer = appClock.setTimeout(() => resolve(undefined), ANSWER_TIMEOUT_MS);
       channel.port1.onmessage = (event: MessageEvent) => {
-        clearTimeout(timer);
+        appClock.clearTimeout(timer);
         resolve((event.data as { message?: unknown } | null)?.message);
       };
     });

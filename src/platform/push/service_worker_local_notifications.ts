@@ -1,14 +1,11 @@
-import type {
-  AndroidNotificationChannel,
-  LocalNotificationsClient,
-  LocalNotificationsSettings,
-  NotificationDetails,
+import {
+  UnknownNotificationChannelError,
+  type AndroidNotificationChannel,
+  type LocalNotificationsClient,
+  type LocalNotificationsSettings,
+  type NotificationDetails,
 } from './local_notifications.ts';
 import type { PushWorker } from './push_worker.ts';
-
-export class UnknownNotificationChannelError extends Error {
-  override name = 'UnknownNotificationChannelError';
-}
 
 /** Where an icon's resource name is served. */
 export function iconUrl(resourceName: string): string {
@@ -44,7 +41,7 @@ export class ServiceWorkerLocalNotifications implements LocalNotificationsClient
     payload?: string,
   ): Promise<void> {
     const channel = this.channels.get(details.channelId);
-    if (!channel) throw new UnknownNotificationChannelError(`No notification channel "${details.channelId}"`);
+    if (!channel) throw new UnknownNotificationChannelError(details.channelId);
     const registration = await this.worker.registration();
     await registration.showNotification(title ?? '', {
       body: body ?? '',

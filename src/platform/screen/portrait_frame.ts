@@ -6,6 +6,7 @@ import './portrait_frame.css';
  */
 export function lockPortrait(): void {
   const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  // A page that is no installed app may not lock: the refusal is the browser's answer, and the notice shows.
   orientation?.lock?.('portrait-primary').catch(() => undefined);
   if (!document.querySelector('.rotate-notice')) {
     const notice = document.createElement('div');

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setAppClock } from '../clock/app_clock.ts';
+import { FakeClock } from '../clock/fake_clock.ts';
 import { Controller } from './controller.ts';
 import { Registry } from './registry.ts';
 
@@ -19,14 +21,17 @@ class Service {
 }
 
 describe('Registry', () => {
-  afterEach(() => vi.useRealTimers());
+  let clock: FakeClock;
+  beforeEach(() => {
+    clock = new FakeClock();
+    setAppClock(clock);
+  });
 
-  it('runs init at once, ready one frame later, close when the owning route goes', () => {
-    vi.useFakeTimers();
+  it('runs init at once, ready one frame later, close when the owning route goes', async () => {
     const registry = new Registry();
     const probe = registry.withOwner('route-a', () => registry.put(Probe, new Probe()));
     expect(probe.events).toEqual(['init']);
-    vi.runAllTimers();
+    await clock.advance(0);
     expect(probe.events).toEqual(['init', 'ready']);
     registry.removeOwnedBy('route-a');
     expect(probe.events).toEqual(['init', 'ready', 'close']);
@@ -57,12 +62,11 @@ describe('Registry', () => {
     expect(() => registry.find(Probe)).toThrow('Probe is not registered');
   });
 
-  it('never runs ready on a controller closed before its first frame', () => {
-    vi.useFakeTimers();
+  it('never runs ready on a controller closed before its first frame', async () => {
     const registry = new Registry();
     const probe = registry.withOwner('r', () => registry.put(Probe, new Probe()));
     registry.removeOwnedBy('r');
-    vi.runAllTimers();
+    await clock.advance(0);
     expect(probe.events).toEqual(['init', 'close']);
   });
 

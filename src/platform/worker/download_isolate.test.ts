@@ -1,16 +1,18 @@
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../clock/fake_clock.ts';
 import { MemoryDocumentsDirectory } from '../files/documents_directory.ts';
+import type { HttpExchange } from '../http/http_transport.ts';
 import { IsolateArgs, _downloadIsolate } from './download_isolate.ts';
 
 const OLD_FILE = 'pois/en/pois.json';
 
 function setUp(answer: () => Response) {
   const requested: string[] = [];
-  const fetchStub = (async (url: string) => {
+  const exchange: HttpExchange = async (url) => {
     requested.push(url);
     return answer();
-  }) as unknown as typeof fetch;
+  };
   const directory = new MemoryDocumentsDirectory();
   directory.files.set(OLD_FILE, strToU8('["old"]'));
   const replies: string[] = [];
@@ -23,7 +25,8 @@ function setUp(answer: () => Response) {
     'en',
     'http://stand-in/ptb_member_api',
   );
-  const run = () => _downloadIsolate(args, { fetch: fetchStub, directory, log: (line) => lines.push(line) });
+  const run = () =>
+    _downloadIsolate(args, { exchange, clock: new FakeClock(), directory, log: (line) => lines.push(line) });
   return { requested, directory, replies, lines, run, args };
 }
 

@@ -1,4 +1,6 @@
+import type { Clock } from '../clock/clock.ts';
 import type { DocumentsDirectory } from '../files/documents_directory.ts';
+import type { HttpExchange } from '../http/http_transport.ts';
 import { localIsoTime } from '../log/local_time.ts';
 import { downloadBytes } from './package_download.ts';
 import { PACKAGE_LIMITS, unpackPackage, type PackageLimits } from './package_entries.ts';
@@ -28,7 +30,8 @@ export class IsolateArgs {
 
 /** What the download reaches outside itself; the worker passes the browser's, tests their own. */
 export interface IsolateEnvironment {
-  fetch: typeof fetch;
+  exchange: HttpExchange;
+  clock: Clock;
   directory: DocumentsDirectory;
   log(line: string): void;
   limits?: PackageLimits;
@@ -44,9 +47,10 @@ export const PACKAGE_RECEIVE_TIMEOUT_MS = 180_000;
  * in memory only. Sends exactly one message on `sendPort`.
  */
 export async function _downloadIsolate(args: IsolateArgs, environment: IsolateEnvironment): Promise<void> {
-  const { log } = environment;
+  const { log, clock } = environment;
+  const time = () => localIsoTime(new Date(clock.now()));
   const limits = environment.limits ?? PACKAGE_LIMITS;
-  log(`_downloadIsolate start ${localIsoTime()}\n${args.toString()}`);
+  log(`_downloadIsolate start ${time()}\n${args.toString()}`);
   let result: string;
   try {
     const query = new URLSearchParams({
@@ -56,14 +60,15 @@ export async function _downloadIsolate(args: IsolateArgs, environment: IsolateEn
     const downloadPath = `${args.domain}/appManage/dowloadZipFile`;
     log(`downloadPath ${downloadPath}`);
     const zip = await downloadBytes(`${downloadPath}?${query.toString()}`, {
-      fetch: environment.fetch,
+      exchange: environment.exchange,
+      clock,
       maxBytes: limits.maxPackageBytes,
       receiveTimeoutMs: PACKAGE_RECEIVE_TIMEOUT_MS,
       onProgress: (received, total) => log(`_downloadApiData ${received} ${total}`),
     });
-    log(`_downloadApiData finish ${localIsoTime()}`);
+    log(`_downloadApiData finish ${time()}`);
     await environment.directory.writeBatch(unpackPackage(zip, args.orleaLanguage, limits));
-    log(`_downloadIsolate end ${localIsoTime()}`);
+    log(`_downloadIsolate end ${time()}`);
     result = SUCCESS_MESSAGE;
   } catch (error) {
     log(`_downloadIsolate error ${String(error)}`);

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../clock/fake_clock.ts';
+import type { HttpExchange } from '../http/http_transport.ts';
 import { downloadBytes, DownloadError } from './package_download.ts';
 
-/** A fetch that answers with the given pieces, announcing `announce` as the length when given. */
-function piecesFetch(
+/** An exchange that answers with the given pieces, announcing `announce` as the length when given. */
+function piecesExchange(
   pieces: Uint8Array[],
   init: { status?: number; announce?: number; stallAfter?: number } = {},
 ) {
@@ -17,25 +19,27 @@ function piecesFetch(
     });
     const headers = init.announce === undefined ? undefined : { 'content-length': String(init.announce) };
     return new Response(body, { status: init.status ?? 200, headers });
-  }) as unknown as typeof fetch;
+  }) as HttpExchange;
 }
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
-function download(fetchStub: typeof fetch, options: { maxBytes?: number; receiveTimeoutMs?: number } = {}) {
+function download(exchange: HttpExchange, options: { maxBytes?: number; receiveTimeoutMs?: number } = {}) {
   const progress: [number, number][] = [];
+  const clock = new FakeClock();
   const result = downloadBytes('http://stand-in/zip', {
-    fetch: fetchStub,
+    exchange,
+    clock,
     maxBytes: options.maxBytes ?? 1000,
     receiveTimeoutMs: options.receiveTimeoutMs ?? 5000,
     onProgress: (received, total) => progress.push([received, total]),
   });
-  return { result, progress };
+  return { result, progress, clock };
 }
 
 describe('downloadBytes', () => {
   it('joins the pieces and reports progress against the announced length', async () => {
-    const { result, progress } = download(piecesFetch([bytes(1, 2), bytes(3)], { announce: 3 }));
+    const { result, progress } = download(piecesExchange([bytes(1, 2), bytes(3)], { announce: 3 }));
     expect(await result).toEqual(bytes(1, 2, 3));
     expect(progress).toEqual([
       [2, 3],
@@ -44,46 +48,50 @@ describe('downloadBytes', () => {
   });
 
   it('reports -1 as the total when no length is announced', async () => {
-    const { result, progress } = download(piecesFetch([bytes(7)]));
+    const { result, progress } = download(piecesExchange([bytes(7)]));
     expect(await result).toEqual(bytes(7));
     expect(progress).toEqual([[1, -1]]);
   });
 
   it.each([
-    ['a status outside 200 to 299', piecesFetch([bytes(1)], { status: 404 }), /answered status 404/],
+    ['a status outside 200 to 299', piecesExchange([bytes(1)], { status: 404 }), /answered status 404/],
     [
       'a body shorter than announced',
-      piecesFetch([bytes(1, 2)], { announce: 10 }),
+      piecesExchange([bytes(1, 2)], { announce: 10 }),
       /ended after 2 of 10 bytes/,
     ],
     [
       'an announced length over the limit',
-      piecesFetch([bytes(1)], { announce: 5000 }),
+      piecesExchange([bytes(1)], { announce: 5000 }),
       /5000 bytes, more than 1000/,
     ],
     [
       'a body that grows over the limit',
-      piecesFetch([new Uint8Array(600), new Uint8Array(600)]),
+      piecesExchange([new Uint8Array(600), new Uint8Array(600)]),
       /more than 1000 bytes/,
     ],
-  ])('fails on %s', async (_case, fetchStub, message) => {
-    const { result } = download(fetchStub);
+  ])('fails on %s', async (_case, exchange, message) => {
+    const { result } = download(exchange);
     await expect(result).rejects.toThrow(message);
     await expect(result).rejects.toBeInstanceOf(DownloadError);
   });
 
   it('fails when the body stalls longer than the receive time-out', async () => {
-    const { result, progress } = download(piecesFetch([bytes(1), bytes(2)], { stallAfter: 1 }), {
+    const { result, progress, clock } = download(piecesExchange([bytes(1), bytes(2)], { stallAfter: 1 }), {
       receiveTimeoutMs: 30,
     });
-    await expect(result).rejects.toThrow('The package download received nothing for 30 ms');
+    const failure = expect(result).rejects.toThrow('The package download received nothing for 30 ms');
+    await clock.advance(29);
+    expect(progress).toEqual([[1, -1]]);
+    await clock.advance(1);
+    await failure;
     expect(progress).toEqual([[1, -1]]);
   });
 
   it('passes a dropped connection on', async () => {
     const dropped = (async () => {
       throw new TypeError('Failed to fetch');
-    }) as unknown as typeof fetch;
+    }) as HttpExchange;
     await expect(download(dropped).result).rejects.toThrow('Failed to fetch');
   });
 });

@@ -1,9 +1,15 @@
+import type { Clock, TimerId } from '../clock/clock.ts';
+import type { HttpExchange } from '../http/http_transport.ts';
+
 export class DownloadError extends Error {
   override name = 'DownloadError';
 }
 
 export interface DownloadOptions {
-  fetch: typeof fetch;
+  /** fetch, or its in-memory twin. */
+  exchange: HttpExchange;
+  /** The receive time-out runs on it. */
+  clock: Clock;
   /** After every piece of the body: bytes so far, and the announced length or -1 when none was announced. */
   onProgress(received: number, total: number): void;
   /** A body longer than this fails the download before it is all held in memory. */
@@ -21,10 +27,11 @@ export async function downloadBytes(url: string, options: DownloadOptions): Prom
   const abort = new AbortController();
   let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
   let timedOut = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  const { clock } = options;
+  let timer: TimerId | undefined;
   const arm = () => {
-    clearTimeout(timer);
-    timer = setTimeout(() => {
+    clock.clearTimeout(timer);
+    timer = clock.setTimeout(() => {
       timedOut = true;
       abort.abort();
       // A read still waiting ends here even where the body does not follow the abort signal.
@@ -35,7 +42,7 @@ export async function downloadBytes(url: string, options: DownloadOptions): Prom
     new DownloadError(`The package download received nothing for ${options.receiveTimeoutMs} ms`);
   arm();
   try {
-    const response = await options.fetch(url, { cache: 'no-store', signal: abort.signal });
+    const response = await options.exchange(url, { cache: 'no-store', signal: abort.signal });
     if (response.status < 200 || response.status > 299) {
       throw new DownloadError(`The package request answered status ${response.status}`);
     }
@@ -67,7 +74,7 @@ export async function downloadBytes(url: string, options: DownloadOptions): Prom
   } catch (error) {
     throw timedOut ? silence() : error;
   } finally {
-    clearTimeout(timer);
+    clock.clearTimeout(timer);
   }
 }
 

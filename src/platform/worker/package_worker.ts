@@ -1,3 +1,4 @@
+import { systemClock } from '../clock/system_clock.ts';
 import { documentsDirectory } from '../files/indexed_db_documents_directory.ts';
 import type { WorkerNotice } from './background_worker.ts';
 import { IsolateArgs, _downloadIsolate } from './download_isolate.ts';
@@ -23,7 +24,8 @@ scope.onmessage = (event) => {
     args.domain,
   );
   _downloadIsolate(record, {
-    fetch: scope.fetch.bind(scope),
+    exchange: scope.fetch.bind(scope),
+    clock: systemClock,
     directory: documentsDirectory(),
     log: (line) => notify({ log: line }),
   }).catch((error: unknown) => notify({ error: String(error) }));

@@ -1,4 +1,6 @@
+import type { Clock } from '../clock/clock.ts';
 import type { DocumentsDirectory } from '../files/documents_directory.ts';
+import type { HttpExchange } from '../http/http_transport.ts';
 import { debugLog } from '../log/debug_log.ts';
 import { startBackgroundWorker, type WorkerReplies } from './background_worker.ts';
 import { IsolateArgs, _downloadIsolate } from './download_isolate.ts';
@@ -18,10 +20,11 @@ export const startPackageWorker: PackageWorkerStart = (args, replies) =>
     replies,
   );
 
-/** The twin for tests: the same work on the caller's event loop, against the given network and directory. */
+/** The twin for tests: the same work on the caller's event loop, against the given network, clock and directory. */
 export function inProcessPackageWorker(environment: {
   directory: DocumentsDirectory;
-  fetch?: typeof fetch;
+  exchange: HttpExchange;
+  clock: Clock;
   limits?: PackageLimits;
 }): PackageWorkerStart {
   return (args, replies) => {
@@ -40,7 +43,7 @@ export function inProcessPackageWorker(environment: {
       args.orleaLanguage,
       args.domain,
     );
-    _downloadIsolate(record, { ...environment, fetch: environment.fetch ?? fetch, log: debugLog }).catch(
+    _downloadIsolate(record, { ...environment, log: debugLog }).catch(
       (error: unknown) => {
         if (!answered) replies.onError(String(error));
       },

@@ -4,8 +4,10 @@ import { CommonHiveUtil } from '../../../common/util/common_hive_util.ts';
 import type { AppVersionEntity } from '../../../model/config/app_version_entity.ts';
 import type { NavigatorInfo } from '../../../model/config/navigator_entity.ts';
 import { GetNavigatorEntityCollection, navigatorEntityKey } from '../../../model/config/navigator_entity_schema.ts';
+import type { Clock } from '../../../platform/clock/clock.ts';
 import type { ObjectDatabase } from '../../../platform/db/object_database.ts';
 import { browserUrlLauncher, type UrlLauncher } from '../../../platform/launcher/url_launcher.ts';
+import { debugLog } from '../../../platform/log/debug_log.ts';
 import { rootNavigator } from '../../../platform/navigation/route_navigator.ts';
 import { endApp } from '../../../platform/process/app_process.ts';
 import { tr } from '../../../platform/state/translations.ts';
@@ -15,8 +17,6 @@ import type { SplashService } from './splash_service.ts';
 /** How long the fresh start picture shows before the next route. */
 export const SPLASH_HOLD_MS = 1000;
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * The start-up flow: the stored start picture, the version check, the start-up data, then the guide or the
  * main page. While the current language has no offline package yet, every failure stops at retry or exit.
@@ -25,13 +25,17 @@ export class SplashController extends CommonSuperController<NavigatorInfo> {
   constructor(
     private readonly service: SplashService,
     private readonly isar: ObjectDatabase,
+    private readonly clock: Clock,
     private readonly launcher: UrlLauncher = browserUrlLauncher,
   ) {
     super();
   }
 
+  /** The version check runs even when the stored picture cannot be read: without it the splash would stay. */
   override onReady(): void {
-    void this.initSplashImage().then(() => this.getAppVersion());
+    void this.initSplashImage()
+      .catch((error: unknown) => debugLog(`initSplashImage ${String(error)}`))
+      .then(() => this.getAppVersion());
   }
 
   /** Shows the stored start picture, if there is one. */
@@ -85,7 +89,7 @@ export class SplashController extends CommonSuperController<NavigatorInfo> {
       async () => {
         this.hideLoading();
         await this.initSplashImage();
-        await sleep(SPLASH_HOLD_MS);
+        await this.clock.sleep(SPLASH_HOLD_MS);
         this.toMain();
       },
       (_failure) => {

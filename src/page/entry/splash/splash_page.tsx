@@ -6,6 +6,7 @@ import { CommonStateWidget } from '../../../common/widget/common_state_widget.ts
 import { useRoute } from '../../../platform/navigation/route_context.ts';
 import { rootNavigator } from '../../../platform/navigation/route_navigator.ts';
 import { ImageCacheContext } from '../../../platform/image/image_cache.ts';
+import { debugLog } from '../../../platform/log/debug_log.ts';
 import { useController } from '../../../platform/state/use_controller.ts';
 import { SplashController } from './splash_controller.ts';
 import './splash_page.css';
@@ -42,7 +43,9 @@ export const SplashPage = observer(function SplashPage() {
   }, [route]);
 
   useEffect(() => {
-    for (const picture of PRELOADED) images.load(assetUrl(picture)).catch(() => undefined);
+    for (const picture of PRELOADED) {
+      images.load(assetUrl(picture)).catch((error: unknown) => debugLog(`preload ${String(error)}`));
+    }
   }, [images]);
 
   return (

@@ -1,5 +1,6 @@
 import { CrmHttp } from '../../../app_base/net/crm_http.ts';
 import { downloadUrl } from '../../../app_base/net/member_api.ts';
+import type { HttpConfig } from '../../../common/http/http_config.ts';
 import { CommonLocaleController } from '../../../common/controller/common_locale_controller.ts';
 import { CommonHiveUtil } from '../../../common/util/common_hive_util.ts';
 import { AppVersionEntity } from '../../../model/config/app_version_entity.ts';
@@ -46,7 +47,6 @@ export interface SplashServiceOptions {
   startMapData?: () => void;
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * The splash's member-API service: the version check, and at every start the language kinds, skin, start
@@ -57,10 +57,11 @@ export class SplashService extends CrmHttp {
   private readonly startMapData: () => void;
 
   constructor(
+    httpConfig: HttpConfig,
     private readonly isar: ObjectDatabase,
     options: SplashServiceOptions = {},
   ) {
-    super();
+    super(httpConfig);
     this.fileCache = options.fileCache ?? browserFileCache;
     this.startMapData = options.startMapData ?? (() => {});
   }
@@ -189,7 +190,7 @@ export class SplashService extends CrmHttp {
     if (!result.ok) throw result.error;
     await AppHiveUtil.instance.saveLanguageWord(result.table);
     translations.register(locale, result.table);
-    await sleep(WORD_TABLE_SETTLE_MS);
+    await this.httpConfig.clock.sleep(WORD_TABLE_SETTLE_MS);
   }
 
   async _getMoreMenu(): Promise<void> {

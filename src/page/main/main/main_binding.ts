@@ -1,3 +1,4 @@
+import { appHttpConfig } from '../../../common/http/http_config.ts';
 import type { Binding } from '../../../platform/navigation/route_types.ts';
 import { registry } from '../../../platform/state/registry.ts';
 import { AppISar } from '../../../util/app_isar.ts';
@@ -7,7 +8,7 @@ import { PushController } from './push_controller.ts';
 
 export class MainBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(MainService, () => new MainService({ languageType: () => AppISar.instance.languageType }));
+    registry.lazyPut(MainService, () => new MainService(appHttpConfig, { languageType: () => AppISar.instance.languageType }));
     registry.lazyPut(MainController, () => new MainController());
     // Made by the page's first build; it closes with the main route.
     registry.lazyPut(PushController, () => new PushController());

@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AnimationController } from '../../../platform/animation/animation_controller.ts';
+import { setAppClock } from '../../../platform/clock/app_clock.ts';
+import { FakeClock } from '../../../platform/clock/fake_clock.ts';
 import { rootNavigator } from '../../../platform/navigation/route_navigator.ts';
 import { MainController } from './main_controller.ts';
 
@@ -37,7 +39,6 @@ describe('MainController', () => {
 describe('MainController.showDialog', () => {
   afterEach(() => {
     rootNavigator.reset();
-    vi.useRealTimers();
   });
 
   it.each([
@@ -46,7 +47,8 @@ describe('MainController.showDialog', () => {
   ])(
     'turns the centre icon 0.875 turns in 600 ms while the menu is open, and back once it is %s',
     async (_name, leave) => {
-      vi.useFakeTimers();
+      const clock = new FakeClock();
+      setAppClock(clock);
       const Page = () => null;
       rootNavigator.setRoutes(['/main', '/expand', '/weather'].map((name) => ({ name, page: Page })));
       void rootNavigator.offAllNamed('/main');
@@ -54,10 +56,10 @@ describe('MainController.showDialog', () => {
       controller.initAnimationController(new AnimationController({ durationMs: 600 }));
       controller.showDialog();
       expect(rootNavigator.current?.name).toBe('/expand');
-      await vi.advanceTimersByTimeAsync(620);
+      await clock.advance(620);
       expect(controller.centreRotation?.value).toBe(0.875);
       leave();
-      await vi.advanceTimersByTimeAsync(620);
+      await clock.advance(620);
       expect(controller.centreRotation?.value).toBe(0);
       controller.close();
     },

@@ -1,4 +1,5 @@
 import { CrmHttp } from '../../../app_base/net/crm_http.ts';
+import type { HttpConfig } from '../../../common/http/http_config.ts';
 import { deviceIdentifier } from '../../../platform/device/device_identifier.ts';
 import type { JsonMap, JsonValue } from '../../../platform/json/json_value.ts';
 import { pushPlatform } from '../../../push_notifications.ts';
@@ -22,8 +23,11 @@ export interface TokenUploadSources {
 
 /** The main page's member-API service: the push token upload. */
 export class MainService extends CrmHttp {
-  constructor(private readonly sources: TokenUploadSources) {
-    super();
+  constructor(
+    httpConfig: HttpConfig,
+    private readonly sources: TokenUploadSources,
+  ) {
+    super(httpConfig);
   }
 
   /**

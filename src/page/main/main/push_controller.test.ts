@@ -1,7 +1,9 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startLoopbackStandIn, type LoopbackStandIn } from '../../../../server/loopback.ts';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { inProcessStandIn } from '../../../../server/in_process_stand_in.ts';
 import { MEMBER_API_PATH } from '../../../app_base/net/member_api.ts';
+import { HttpConfig } from '../../../common/http/http_config.ts';
 import { BadServiceException } from '../../../common/http/http_exception.ts';
+import { FakeClock } from '../../../platform/clock/fake_clock.ts';
 import { MemoryKvBackend } from '../../../platform/kv/kv_backend.ts';
 import { captureDebugLog } from '../../../platform/log/debug_log.ts';
 import { rootNavigator } from '../../../platform/navigation/route_navigator.ts';
@@ -24,7 +26,8 @@ import { PushController } from './push_controller.ts';
 const UPLOAD_PATH = MEMBER_API_PATH + SAVE_TOKEN_PATH;
 const Page = () => null;
 
-let standIn: LoopbackStandIn;
+const clock = new FakeClock();
+const standIn = inProcessStandIn(clock);
 const messaging = new FakeMessagingClient();
 const local = new FakeLocalNotifications();
 const permissions = new FakePermissionPlatform();
@@ -36,7 +39,7 @@ let reported: ReturnType<typeof captureReportedErrors>;
 /** Uploads not yet answered; a test ends only once they are, so none fails into the next test. */
 const inFlight: Promise<unknown>[] = [];
 
-/** The main page's service, pointed at the loopback stand-in. */
+/** The main page's service, pointed at the stand-in. */
 class MainServiceAtStandIn extends MainService {
   override onInit(): void {
     super.onInit();
@@ -63,7 +66,10 @@ function openMain(push?: PushPlatform): PushController {
       page: Page,
       binding: {
         dependencies: () => {
-          registry.lazyPut(MainService, () => new MainServiceAtStandIn(sources));
+          registry.lazyPut(
+            MainService,
+            () => new MainServiceAtStandIn(new HttpConfig(standIn.transport, clock), sources),
+          );
           registry.lazyPut(PushController, () => new PushController(undefined, push));
         },
       },
@@ -96,10 +102,8 @@ const message = (messageId: string | undefined): RemoteMessage => ({
 });
 
 beforeAll(async () => {
-  standIn = await startLoopbackStandIn();
   await setUpPush({ messaging, localNotifications: local, permissions });
 });
-afterAll(() => standIn.close());
 
 beforeEach(async () => {
   standIn.faults.reset();

@@ -5,6 +5,8 @@ import { LottieView } from '../../../../common/widget/lottie_view.tsx';
 import { interval, tween } from '../../../../platform/animation/animation.ts';
 import { AnimationController } from '../../../../platform/animation/animation_controller.ts';
 import { useAnimationValue } from '../../../../platform/animation/use_animation_value.ts';
+import { appClock } from '../../../../platform/clock/app_clock.ts';
+import type { TimerId } from '../../../../platform/clock/clock.ts';
 import { screenUtil } from '../../../../platform/screen/screen_util.ts';
 import { tr } from '../../../../platform/state/translations.ts';
 
@@ -39,14 +41,14 @@ export const ExpandMenuDialogItem = observer(function ExpandMenuDialogItem({
   });
   useEffect(() => {
     const { play, appear } = animation;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let timer: TimerId | undefined;
     const removeListener = appear.addStatusListener((status) => {
-      if (status === 'forward') timer = setTimeout(() => play.forward(), PLAY_DELAY_MS);
+      if (status === 'forward') timer = appClock.setTimeout(() => play.forward(), PLAY_DELAY_MS);
     });
     appear.forward();
     return () => {
       removeListener();
-      clearTimeout(timer);
+      appClock.clearTimeout(timer);
       play.dispose();
       appear.dispose();
     };

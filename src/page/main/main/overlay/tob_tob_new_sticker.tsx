@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { activateOnKey } from '../../../../common/widget/activate_key.ts';
 import { LottieView } from '../../../../common/widget/lottie_view.tsx';
 import { useAnimationValue } from '../../../../platform/animation/use_animation_value.ts';
+import { appClock } from '../../../../platform/clock/app_clock.ts';
 import { navigationHistoryObserver } from '../../../../platform/navigation/navigation_history_observer.ts';
 import { rootNavigator } from '../../../../platform/navigation/route_navigator.ts';
 import { DraggableFloatingView } from '../../../../platform/overlay/draggable_floating_view.tsx';
@@ -29,6 +30,7 @@ export const TobTobNewSticker = observer(function TobTobNewSticker() {
         history: navigationHistoryObserver,
         navigator: rootNavigator,
         screen: screenUtil,
+        clock: appClock,
         positionOnScreen: (element): Offset => {
           const box = element.getBoundingClientRect();
           const origin = layer.current?.getBoundingClientRect() ?? { left: 0, top: 0 };

@@ -3,6 +3,7 @@ import {
   AnimationController,
   type AnimationStatus,
 } from '../../../../platform/animation/animation_controller.ts';
+import type { Clock, TimerId } from '../../../../platform/clock/clock.ts';
 import { debugLog } from '../../../../platform/log/debug_log.ts';
 import type {
   HistoryChange,
@@ -46,6 +47,8 @@ export interface StickerSurroundings {
   screen: Pick<ScreenUtil, 'screenWidth' | 'screenHeight' | 'w'>;
   /** The top-left corner of an element on screen. */
   positionOnScreen(element: Element): Offset;
+  /** Times the rest and the slide waits. */
+  clock: Clock;
 }
 
 const routeName = (route: AppRoute | undefined) => route?.name ?? 'null';
@@ -56,7 +59,7 @@ const routeName = (route: AppRoute | undefined) => route?.name ?? 'null';
  */
 export class TobTobNewStickerState {
   /** The one pending delay: the rest before playing, or the wait before a slide. */
-  timer: ReturnType<typeof setTimeout> | undefined;
+  timer: TimerId | undefined;
   isLeft = true;
   readonly playAnimation = new AnimationController({ durationMs: PLAY_MS });
   readonly leftSlide = new AnimationController({ durationMs: SLIDE_MS });
@@ -120,7 +123,7 @@ export class TobTobNewStickerState {
   /** Starts the rest: after it the mascot plays and ends tucked away. */
   _createForwardTimer(): void {
     this.cancelTimer();
-    this.timer = setTimeout(() => {
+    this.timer = this.surroundings.clock.setTimeout(() => {
       this.timer = undefined;
       this.playAnimation.forward();
     }, REST_MS);
@@ -169,7 +172,7 @@ export class TobTobNewStickerState {
   }
 
   private cancelTimer(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
+    if (this.timer !== undefined) this.surroundings.clock.clearTimeout(this.timer);
     this.timer = undefined;
   }
 
@@ -192,7 +195,7 @@ export class TobTobNewStickerState {
   }
 
   private afterSlideWait(waitMs: number, run: () => void): void {
-    this.timer = setTimeout(() => {
+    this.timer = this.surroundings.clock.setTimeout(() => {
       this.timer = undefined;
       run();
     }, Math.trunc(waitMs));

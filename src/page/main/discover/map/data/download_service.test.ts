@@ -1,8 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { postToStandIn, startLoopbackStandIn, type LoopbackStandIn } from '../../../../../../server/loopback.ts';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { inProcessStandIn, type InProcessStandIn } from '../../../../../../server/in_process_stand_in.ts';
+import { HttpConfig } from '../../../../../common/http/http_config.ts';
 import { CommonHiveUtil } from '../../../../../common/util/common_hive_util.ts';
 import { HttpException } from '../../../../../common/http/http_exception.ts';
 import { registerFailureMessages } from '../../../../../common/http/failure_messages_fixture.ts';
+import { FakeClock } from '../../../../../platform/clock/fake_clock.ts';
 import type { MemoryDocumentsDirectory } from '../../../../../platform/files/documents_directory.ts';
 import { MemoryKvBackend } from '../../../../../platform/kv/kv_backend.ts';
 import { captureDebugLog } from '../../../../../platform/log/debug_log.ts';
@@ -20,19 +22,19 @@ const PACKAGE_PATH = '/ptb_member_api/appManage/dowloadZipFile';
 const VERSION_PATH = '/ptb_member_api/appManage/versionNumber';
 const OLD_FILE = 'pois/en/pois.json';
 
-let standIn: LoopbackStandIn;
+let clock: FakeClock;
+let standIn: InProcessStandIn;
 let directory: MemoryDocumentsDirectory;
 let log: ReturnType<typeof captureDebugLog>;
 
 beforeAll(async () => {
-  standIn = await startLoopbackStandIn();
   await CommonHiveUtil.instance.install(new MemoryKvBackend());
   await CommonHiveUtil.instance.saveLocale('en');
 });
-afterAll(() => standIn.close());
 beforeEach(async () => {
+  clock = new FakeClock();
+  standIn = inProcessStandIn(clock);
   await AppHiveUtil.instance.install(new MemoryKvBackend());
-  await postToStandIn(standIn.origin, '/__test/reset');
   registerFailureMessages();
   directory = withDataFiles({ [OLD_FILE]: '["old"]' });
   log = captureDebugLog();
@@ -43,19 +45,23 @@ afterEach(() => {
   translations.clear();
 });
 
-const control = (path: string, body: object) =>
-  postToStandIn(standIn.origin, `/__test/map-data/${path}`, body);
+const control = (path: string, body: object) => standIn.control(`/__test/map-data/${path}`, body);
 
-/** The service as the splash registers it, talking to the loopback stand-in through the in-process worker. */
-function downloadService(start: PackageWorkerStart = inProcessPackageWorker({ directory })): DownloadService {
-  class LoopbackDownloadService extends DownloadService {
+/** The service as the splash registers it, talking to the stand-in through the in-process worker. */
+function downloadService(
+  start: PackageWorkerStart = inProcessPackageWorker({ directory, exchange: standIn.exchange, clock }),
+): DownloadService {
+  class StandInDownloadService extends DownloadService {
     override onInit(): void {
       super.onInit();
       this.baseUrl = `${standIn.origin}/ptb_member_api`;
     }
   }
-  registry.put(LoopbackDownloadService, new LoopbackDownloadService(start));
-  return registry.find(LoopbackDownloadService);
+  registry.put(
+    StandInDownloadService,
+    new StandInDownloadService(new HttpConfig(standIn.transport, clock), start),
+  );
+  return registry.find(StandInDownloadService);
 }
 
 /** Runs a version check to its one outcome: "init", or "error: <text>". */

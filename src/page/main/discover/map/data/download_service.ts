@@ -1,4 +1,5 @@
 import { CrmHttp } from '../../../../../app_base/net/crm_http.ts';
+import type { HttpConfig } from '../../../../../common/http/http_config.ts';
 import { documentsDirectory } from '../../../../../platform/files/indexed_db_documents_directory.ts';
 import { isJsonMap } from '../../../../../platform/json/json_value.ts';
 import { debugLog } from '../../../../../platform/log/debug_log.ts';
@@ -19,8 +20,11 @@ export class DataVersionError extends Error {
  * run's locale, and has a background worker download and unpack a newer package.
  */
 export class DownloadService extends CrmHttp {
-  constructor(private readonly startWorker: PackageWorkerStart = startPackageWorker) {
-    super();
+  constructor(
+    httpConfig: HttpConfig,
+    private readonly startWorker: PackageWorkerStart = startPackageWorker,
+  ) {
+    super(httpConfig);
   }
 
   /**

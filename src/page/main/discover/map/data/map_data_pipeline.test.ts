@@ -1,7 +1,8 @@
 import 'fake-indexeddb/auto';
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { postToStandIn, startLoopbackStandIn, type LoopbackStandIn } from '../../../../../../server/loopback.ts';
+import { beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { inProcessStandIn, type InProcessStandIn } from '../../../../../../server/in_process_stand_in.ts';
 import { sampleSpotCounts } from '../../../../../../server/sample/sample_files.ts';
+import { HttpConfig } from '../../../../../common/http/http_config.ts';
 import { CommonHiveUtil } from '../../../../../common/util/common_hive_util.ts';
 import { en } from '../../../../../i18n/en.ts';
 import { LanguageKindEntity } from '../../../../../model/config/language_kind_entity.ts';
@@ -9,6 +10,7 @@ import { GetLanguageKindEntityCollection } from '../../../../../model/config/lan
 import { GetAuthorEntityCollection } from '../../../../../model/spot/author_entity_schema.ts';
 import { GetSmallPoiEntityCollection } from '../../../../../model/spot/small_poi_entity_schema.ts';
 import { GetSpotEntityCollection } from '../../../../../model/spot/spot_entity_schema.ts';
+import { FakeClock } from '../../../../../platform/clock/fake_clock.ts';
 import { MemoryKvBackend } from '../../../../../platform/kv/kv_backend.ts';
 import { captureDebugLog } from '../../../../../platform/log/debug_log.ts';
 import { Locale } from '../../../../../platform/state/locale.ts';
@@ -25,12 +27,13 @@ import { MapInitByFileController } from './map_init_by_file_controller.ts';
 import { MapServiceByFile } from './map_service_by_file.ts';
 
 // The whole pipeline against the stand-in's sample city: version, package, unpack, menus and spots.
-let standIn: LoopbackStandIn;
+const clock = new FakeClock();
+let standIn: InProcessStandIn;
 let controller: MapInitByFileController;
 const isar = () => AppISar.instance.iSar;
 
 beforeAll(async () => {
-  standIn = await startLoopbackStandIn();
+  standIn = inProcessStandIn(clock);
   await CommonHiveUtil.instance.install(new MemoryKvBackend());
   await AppHiveUtil.instance.install(new MemoryKvBackend());
   await AppISar.instance.open();
@@ -46,18 +49,18 @@ beforeAll(async () => {
   translations.setLocale(new Locale('en'));
 
   const directory = withDataFiles({});
-  class LoopbackDownloadService extends DownloadService {
+  class StandInDownloadService extends DownloadService {
     override onInit(): void {
       super.onInit();
       this.baseUrl = `${standIn.origin}/ptb_member_api`;
     }
   }
-  registry.put(DownloadService, new LoopbackDownloadService(inProcessPackageWorker({ directory })));
+  const worker = inProcessPackageWorker({ directory, exchange: standIn.exchange, clock });
+  registry.put(DownloadService, new StandInDownloadService(new HttpConfig(standIn.transport, clock), worker));
   registry.put(MapSecondMenuService, new MapSecondMenuService());
-  registry.put(MapServiceByFile, new MapServiceByFile());
+  registry.put(MapServiceByFile, new MapServiceByFile(isar(), clock));
   controller = registry.put(MapInitByFileController, new MapInitByFileController());
 });
-afterAll(() => standIn.close());
 
 let log: ReturnType<typeof captureDebugLog>;
 beforeEach(() => (log = captureDebugLog()));
@@ -86,7 +89,7 @@ it('fills the database with the sample city of the content language on a first s
 });
 
 it('keeps the languages apart when the language switches during a load', async () => {
-  await postToStandIn(standIn.origin, '/__test/map-data/version', { version: 2 });
+  await standIn.control('/__test/map-data/version', { version: 2 });
   controller.initMapData();
   // Switch while the English run is under way, as the language page does: save, clear, restart.
   await vi.waitFor(() =>

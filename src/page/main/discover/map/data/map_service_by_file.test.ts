@@ -14,6 +14,7 @@ import { GetSpotEntityCollection, spotEntityIsarId } from '../../../../../model/
 import { SpotSignUpEntity } from '../../../../../model/spot/spot_sign_up_entity.ts';
 import { GetSpotSignUpEntityCollection } from '../../../../../model/spot/spot_sign_up_entity_schema.ts';
 import type { ObjectDatabase } from '../../../../../platform/db/object_database.ts';
+import { FakeClock } from '../../../../../platform/clock/fake_clock.ts';
 import { captureDebugLog } from '../../../../../platform/log/debug_log.ts';
 import { openMapTestDatabase, testRun, withDataFiles } from './map_data_fixture.ts';
 import { MapServiceByFile } from './map_service_by_file.ts';
@@ -100,7 +101,7 @@ afterEach(() => log.stop());
 
 async function load(files: Record<string, string> = CITY): Promise<SpotEntity[]> {
   withDataFiles(files);
-  await new MapServiceByFile(isar).init(MENUS, testRun());
+  await new MapServiceByFile(isar, new FakeClock()).init(MENUS, testRun());
   return spots().filter().sortBySortKey().findAll();
 }
 
@@ -196,6 +197,7 @@ describe('MapServiceByFile.init', () => {
       expect.stringMatching(
         /^InitError _getEntertainmentCategory TypeError: The group file gaming holds nothing/,
       ),
+      expect.stringMatching(/^InitError _getAuthorRestaurant TypeError: fnb-sweets holds nothing/),
     ]);
     expect(log.lines[0]).toMatch(/^MapServiceByFile init start time \d{4}-/);
     expect(log.lines.at(-1)).toMatch(/^MapServiceByFile init end time \d{4}-/);
@@ -223,7 +225,9 @@ describe('MapServiceByFile.init', () => {
 
   it('fails only for a menu list shorter than six', async () => {
     withDataFiles(CITY);
-    await expect(new MapServiceByFile(isar).init(MENUS.slice(0, 5), testRun())).rejects.toThrow(RangeError);
+    await expect(
+      new MapServiceByFile(isar, new FakeClock()).init(MENUS.slice(0, 5), testRun()),
+    ).rejects.toThrow(RangeError);
   });
 });
 
@@ -240,7 +244,7 @@ describe('spot lookups', () => {
 
   it('joins a stored spot and its detail file, and gives the stored spot when the detail is missing', async () => {
     const stored = await load(DETAILS);
-    const service = new MapServiceByFile(isar, async () => 'en');
+    const service = new MapServiceByFile(isar, new FakeClock(), async () => 'en');
     const key = (id: string) => spotEntityIsarId(stored.find((s) => s.id === id)!);
 
     expect(await service.getSpotDetail(key('m1'))).toMatchObject({
@@ -261,6 +265,7 @@ describe('spot lookups', () => {
   });
 
   it('lists the selected groups’ spots by sort key with the user’s flags', async () => {
+    const clock = new FakeClock();
     const stored = await load();
     const m2 = spotEntityIsarId(stored.find((s) => s.id === 'm2')!);
     const f1 = spotEntityIsarId(stored.find((s) => s.id === 'f1')!);
@@ -269,10 +274,10 @@ describe('spot lookups', () => {
         Object.assign(new SpotCollectionEntity(), { id: String(m2), dateTime: 1 }),
       );
       await GetSpotSignUpEntityCollection.spotSignUpEntitys(isar).put(
-        Object.assign(new SpotSignUpEntity(), { id: String(f1), signUpTimeList: [Date.now()] }),
+        Object.assign(new SpotSignUpEntity(), { id: String(f1), signUpTimeList: [clock.now()] }),
       );
     });
-    const service = new MapServiceByFile(isar);
+    const service = new MapServiceByFile(isar, clock);
     const found = await service.findSpotBySecondTypes(
       menu('sightseeing', group('sightseeing', 'forts'), group('sightseeing', 'museums')),
     );

@@ -8,13 +8,13 @@ import { GetSpotCollectionEntityCollection } from '../../../../../model/spot/spo
 import { SpotEntity } from '../../../../../model/spot/spot_entity.ts';
 import { GetSpotEntityCollection, spotEntityIsarId } from '../../../../../model/spot/spot_entity_schema.ts';
 import { GetSpotSignUpEntityCollection } from '../../../../../model/spot/spot_sign_up_entity_schema.ts';
+import type { Clock } from '../../../../../platform/clock/clock.ts';
 import type { ObjectDatabase } from '../../../../../platform/db/object_database.ts';
 import { documentsDirectory } from '../../../../../platform/files/indexed_db_documents_directory.ts';
 import { isJsonMap, type JsonValue } from '../../../../../platform/json/json_value.ts';
 import { debugLog } from '../../../../../platform/log/debug_log.ts';
 import { localIsoTime } from '../../../../../platform/log/local_time.ts';
 import { nextTask } from '../../../../../platform/state/next_task.ts';
-import { AppISar } from '../../../../../util/app_isar.ts';
 import { OrleaFileReader, type ContentLanguageSource } from '../../../../../util/file_reader.ts';
 import { groupColor, spotsOfGroup, type GroupSpotOptions } from './group_spots.ts';
 import type { MapDataRun } from './map_data_run.ts';
@@ -41,7 +41,9 @@ const CATEGORIES_READ = 6;
  */
 export class MapServiceByFile extends OrleaFileReader {
   constructor(
-    private readonly iSar: ObjectDatabase = AppISar.instance.iSar,
+    private readonly iSar: ObjectDatabase,
+    /** Tells which sign-ups were made today. */
+    private readonly clock: Clock,
     contentLanguage?: ContentLanguageSource,
   ) {
     super(contentLanguage);
@@ -163,9 +165,11 @@ export class MapServiceByFile extends OrleaFileReader {
   /** Always takes part: a specialty list that cannot be read counts as an empty one. */
   _getSpecialtyRestaurant(args: IsolateArgs, category: CategoryReplace): Promise<void> {
     const folder = args.groupParam?.secondType;
-    return this.storeGroup(args, category, 0, 'InitError _getAuthorRestaurant ', async () => ({
+    const prefix = 'InitError _getAuthorRestaurant ';
+    return this.storeGroup(args, category, 0, prefix, async () => ({
       items: await this._readSpecialtyRestaurantJson(
         args.copyWith({ categoryParam: folder, filePathParam: folder }),
+        prefix,
       ),
       options: { selected: false },
     }));
@@ -184,11 +188,12 @@ export class MapServiceByFile extends OrleaFileReader {
     );
   }
 
-  /** The specialty items of every group file the list file names; empty when any of it fails. */
-  _readSpecialtyRestaurantJson(args: IsolateArgs): Promise<JsonValue[]> {
+  /** The specialty items of every group file the list file names; empty, and logged, when any of it fails. */
+  _readSpecialtyRestaurantJson(args: IsolateArgs, logPrefix: string): Promise<JsonValue[]> {
     return readSpecialtyRestaurants(
       (name) => this._readJsonFile(args.copyWith({ filePathParam: name })),
       args.filePathParam,
+      logPrefix,
     );
   }
 
@@ -265,7 +270,8 @@ export class MapServiceByFile extends OrleaFileReader {
         objectOf(await this.readJsonFile(file.folder, file.path), 'The detail'),
       );
       return mergeSpotDetail(stored, detail);
-    } catch {
+    } catch (error) {
+      debugLog(`getSpotDetail error ${String(error)}`);
       return stored;
     }
   }
@@ -292,7 +298,7 @@ export class MapServiceByFile extends OrleaFileReader {
     const keys = spots.map(spotEntityIsarId);
     const signUps = await GetSpotSignUpEntityCollection.spotSignUpEntitys(this.iSar).getAll(keys);
     const collected = await GetSpotCollectionEntityCollection.spotCollectionEntitys(this.iSar).getAll(keys);
-    const now = new Date();
+    const now = new Date(this.clock.now());
     spots.forEach((spot, i) => {
       spot.isSignUp = checkedInToday(signUps[i], now);
       spot.isCollected = collected[i] !== undefined;

@@ -1,14 +1,17 @@
 import type { JsonValue } from '../../../../../platform/json/json_value.ts';
 import { listOf, objectOf } from '../../../../../platform/json/json_shape.ts';
+import { debugLog } from '../../../../../platform/log/debug_log.ts';
 
 /**
  * The specialty-food items: the list file names one group file per group, in order, and every item of a
  * group file gets the file's "group" as its `thirdType` and one award named by the file's "name". Any
- * failure anywhere gives an empty list, dropping what was gathered; so does a missing list file.
+ * failure anywhere gives an empty list, dropping what was gathered, and is logged after `logPrefix`; a
+ * missing list file gives an empty list too.
  */
 export async function readSpecialtyRestaurants(
   read: (name: string) => Promise<JsonValue | undefined>,
   listName: string | undefined,
+  logPrefix: string,
 ): Promise<JsonValue[]> {
   try {
     const listFile = listName === undefined ? undefined : await read(listName);
@@ -31,7 +34,8 @@ export async function readSpecialtyRestaurants(
       }
     }
     return items;
-  } catch {
+  } catch (error) {
+    debugLog(`${logPrefix}${String(error)}`);
     return [];
   }
 }

@@ -7,6 +7,7 @@ import { captureDebugLog } from '../../../../../platform/log/debug_log.ts';
 import { Locale } from '../../../../../platform/state/locale.ts';
 import { translations } from '../../../../../platform/state/translations.ts';
 import { en } from '../../../../../i18n/en.ts';
+import { FakeClock } from '../../../../../platform/clock/fake_clock.ts';
 import { openMapTestDatabase, testRun, withDataFiles } from '../data/map_data_fixture.ts';
 import { MapServiceByFile } from '../data/map_service_by_file.ts';
 import { MapSecondMenuService } from './map_second_menu_service.ts';
@@ -113,7 +114,7 @@ describe('getSecondMenuList', () => {
     const run = testRun();
     const menus = await new MapSecondMenuService(isar).getSecondMenuList(run);
     // No group file is there, so no other category takes part and each keeps what it had.
-    await new MapServiceByFile(isar).init(menus, run);
+    await new MapServiceByFile(isar, new FakeClock()).init(menus, run);
 
     const stored = await spots.filter().findAll();
     expect(stored.map((s) => [s.type, s.id]).sort()).toEqual([
@@ -151,7 +152,7 @@ describe('getSecondMenuList', () => {
     await expect(new MapSecondMenuService(isar).getSecondMenuList(testRun())).rejects.toThrow();
   });
 
-  it('gives accommodation without entries when the stars file is missing, and does not fail', async () => {
+  it('gives accommodation without entries when the stars file is missing, logging why, and does not fail', async () => {
     const files: Record<string, string> = {
       ...MENU_FILES,
       'suggested-tours/en/orlea-full-of-fun.json': '{"groups": []}',
@@ -161,6 +162,7 @@ describe('getSecondMenuList', () => {
     const menus = await new MapSecondMenuService(isar).getSecondMenuList(testRun());
     expect(menus[4]).toMatchObject({ type: 'accommodation', menus: [], selectedAllEnable: true });
     expect(menus[1].menus).toEqual([]);
+    expect(log.lines).toContainEqual(expect.stringMatching(/^_hotelMenu error TypeError: hotel /));
   });
 
   it('stores nothing for a run that was superseded', async () => {

@@ -65,6 +65,7 @@ export class MapSecondMenuService {
   async getSecondMenuList(run: MapDataRun): Promise<MapSecondCategoryEntity[]> {
     debugLog(`getSecondMenuList time start ${localIsoTime()}`);
     // The run's keys of the stored spots are read beside the menu files, before its first spot is stored.
+    // A failed read fails again where the keys are awaited; this early start must only not go unhandled.
     run.storedSpotKeys(this.iSar).catch(() => undefined);
     const built = await Promise.allSettled([
       this._sightseeingMenu(run),
@@ -129,7 +130,8 @@ export class MapSecondMenuService {
         });
       });
       return await this.store(run, category('accommodation', menus, true));
-    } catch {
+    } catch (error) {
+      debugLog(`_hotelMenu error ${String(error)}`);
       return category('accommodation', [], true);
     }
   }

@@ -4,6 +4,7 @@ import { SpotEntity } from '../../../../../../model/spot/spot_entity.ts';
 import { GetSpotCollectionEntityCollection } from '../../../../../../model/spot/spot_collection_entity_schema.ts';
 import { spotEntityIsarId } from '../../../../../../model/spot/spot_entity_schema.ts';
 import { GetSpotVisitedEntityCollection } from '../../../../../../model/spot/spot_visited_entity_schema.ts';
+import { FakeClock } from '../../../../../../platform/clock/fake_clock.ts';
 import { AppISar } from '../../../../../../util/app_isar.ts';
 import { spotCollectedStream, type SpotCollectedEvent } from '../../stream/map_stream.ts';
 import { SpotHandler } from './spot_handler.ts';
@@ -14,8 +15,12 @@ const collections = () => GetSpotCollectionEntityCollection.spotCollectionEntity
 const visits = () => GetSpotVisitedEntityCollection.spotVisitedEntitys(AppISar.instance.iSar);
 
 let heard: SpotCollectedEvent[];
+let clock: FakeClock;
+let handler: SpotHandler;
 beforeAll(() => AppISar.instance.open());
 beforeEach(async () => {
+  clock = new FakeClock(1_700_000_000_000);
+  handler = new SpotHandler(clock);
   heard = [];
   spotCollectedStream.listen((event) => heard.push(event));
   await AppISar.instance.iSar.writeTxn(async () => {
@@ -28,12 +33,10 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('handleCollection', () => {
   it('stores the spot under its key with the time, then announces it; the flag true removes it', async () => {
-    vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
-    await new SpotHandler().handleCollection(spot);
-    vi.useRealTimers();
+    await handler.handleCollection(spot);
     expect(await collections().get(key)).toMatchObject({ id: String(key), dateTime: 1_700_000_000_000 });
 
-    await new SpotHandler().handleCollection(spot, true);
+    await handler.handleCollection(spot, true);
     expect(await collections().get(key)).toBeUndefined();
     await settle();
     expect(heard).toEqual([
@@ -45,7 +48,7 @@ describe('handleCollection', () => {
   it('fails and announces nothing when the write fails', async () => {
     const keyless = Object.assign(new SpotEntity(), { id: '1' });
     const failing = vi.spyOn(collections(), 'put').mockRejectedValueOnce(new Error('disk full'));
-    await expect(new SpotHandler().handleCollection(keyless)).rejects.toThrow('disk full');
+    await expect(handler.handleCollection(keyless)).rejects.toThrow('disk full');
     failing.mockRestore();
     await settle();
     expect(heard).toEqual([]);
@@ -54,13 +57,12 @@ describe('handleCollection', () => {
 
 describe('handleVisited', () => {
   it('keeps one record per spot with the later time', async () => {
-    await new SpotHandler().handleVisited(spot);
-    const first = (await visits().get(key))!.lastVisitedTime!;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    await new SpotHandler().handleVisited(spot);
+    await handler.handleVisited(spot);
+    await clock.advance(5);
+    await handler.handleVisited(spot);
     const all = await visits().filter().findAll();
     expect(all).toHaveLength(1);
     expect(all[0].id).toBe(key);
-    expect(all[0].lastVisitedTime).toBeGreaterThan(first);
+    expect(all[0].lastVisitedTime).toBe(1_700_000_000_005);
   });
 });

@@ -1,3 +1,4 @@
+import type { Clock } from '../../../../../../platform/clock/clock.ts';
 import { SpotCollectionEntity } from '../../../../../../model/spot/spot_collection_entity.ts';
 import { GetSpotCollectionEntityCollection } from '../../../../../../model/spot/spot_collection_entity_schema.ts';
 import type { SpotEntity } from '../../../../../../model/spot/spot_entity.ts';
@@ -9,6 +10,9 @@ import { spotCollectedStream } from '../../stream/map_stream.ts';
 
 /** Writes the user's collected and visited records of spots. */
 export class SpotHandler {
+  /** Stamps each record with the time of the user's act. */
+  constructor(private readonly clock: Clock) {}
+
   /**
    * Collects the spot, or removes it when `isCollected` (the caller's current flag) is true, and then
    * announces the change on `spotCollectedStream`: only once the write has committed, so a listener never
@@ -22,7 +26,7 @@ export class SpotHandler {
       if (isCollected === true) await collections.delete(isarId);
       else
         await collections.put(
-          Object.assign(new SpotCollectionEntity(), { id: String(isarId), dateTime: Date.now() }),
+          Object.assign(new SpotCollectionEntity(), { id: String(isarId), dateTime: this.clock.now() }),
         );
     });
     spotCollectedStream.add({ isarId, value: isCollected !== true });
@@ -33,7 +37,7 @@ export class SpotHandler {
     const isar = AppISar.instance.iSar;
     const visited = Object.assign(new SpotVisitedEntity(), {
       id: spotEntityIsarId(spot),
-      lastVisitedTime: Date.now(),
+      lastVisitedTime: this.clock.now(),
     });
     await isar.writeTxn(() => GetSpotVisitedEntityCollection.spotVisitedEntitys(isar).put(visited));
   }

@@ -1,0 +1,48 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { browserUrlLauncher, RecordingUrlLauncher, type UrlLauncher } from './url_launcher.ts';
+
+interface LauncherUnderTest {
+  launcher: UrlLauncher;
+  opened(): string[];
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe.each<[string, () => LauncherUnderTest]>([
+  [
+    'the browser launcher',
+    () => {
+      // The window a real open would give is left out; the call itself is what the browser acts on.
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      return {
+        launcher: browserUrlLauncher,
+        opened: () =>
+          open.mock.calls.map(([address, target, features]) => {
+            expect([target, features]).toEqual(['_blank', 'noopener,noreferrer']);
+            return String(address);
+          }),
+      };
+    },
+  ],
+  [
+    'the recording launcher',
+    () => {
+      const launcher = new RecordingUrlLauncher();
+      return { launcher, opened: () => launcher.opened };
+    },
+  ],
+])('%s', (_name, make) => {
+  it.each([
+    ['https://orlea.example/app', true],
+    ['http://127.0.0.1:8080/app-update', true],
+    ['javascript:alert(1)', false],
+    ['intent://x', false],
+    ['/relative', false],
+    ['', false],
+  ])('opens %j: %s', (address, opens) => {
+    const { launcher, opened } = make();
+    expect(launcher.launchUrl(address)).toBe(opens);
+    expect(opened()).toEqual(opens ? [address] : []);
+  });
+});
