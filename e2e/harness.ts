@@ -6,6 +6,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { createServerApp } from '../server/app.ts';
+import { TEST_BUILD_DIR } from '../server/build_folders.ts';
 import type { Fault, LoggedRequest } from '../server/faults.ts';
 import { findChromium } from './chromium.ts';
 
@@ -43,7 +44,7 @@ export function browserHarness(): Harness {
   const harness = { pageErrors: [] as string[] } as Harness;
 
   beforeAll(async () => {
-    const { app } = createServerApp({ distDir: path.join(root, 'dist'), testMode: true });
+    const { app } = createServerApp({ distDir: path.join(root, TEST_BUILD_DIR), testMode: true });
     const address = await new Promise<AddressInfo>((resolve) => {
       server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => resolve(info));
     });

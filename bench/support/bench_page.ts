@@ -10,6 +10,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { chromium, type Page } from 'playwright-core';
 import { ensureChromium } from '../../e2e/chromium.ts';
 import { createServerApp } from '../../server/app.ts';
+import { TEST_BUILD_DIR } from '../../server/build_folders.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -35,7 +36,7 @@ export async function withBenchPage<R>(
     cwd: root,
     stdio: 'inherit',
   });
-  const { app } = createServerApp({ distDir: path.join(root, 'dist'), testMode: options.testMode ?? false });
+  const { app } = createServerApp({ distDir: path.join(root, TEST_BUILD_DIR), testMode: options.testMode ?? false });
   let server: ServerType | undefined;
   const address = await new Promise<AddressInfo>((resolve) => {
     server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, resolve);
