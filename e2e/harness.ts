@@ -39,7 +39,7 @@ export interface Harness {
  * Sets up one test file: its own stand-in server in test mode on a free port, one Chromium, and a fresh
  * phone-sized context per test. A failing test leaves a screenshot under e2e/artifacts/.
  */
-export function browserHarness(): Harness {
+export function browserHarness(launch: { env?: NodeJS.ProcessEnv } = {}): Harness {
   let server: ServerType;
   const harness = { pageErrors: [] as string[] } as Harness;
 
@@ -62,6 +62,7 @@ export function browserHarness(): Harness {
     };
     harness.browser = await chromium.launch({
       executablePath: findChromium(),
+      env: launch.env,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     });
     harness.newContext = () => harness.browser.newContext({ ...PHONE, baseURL: baseUrl });
