@@ -1,7 +1,8 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { APP_BUILD_DIR, TEST_BUILD_DIR } from './server/build_folders.ts';
 
 /** Pages of the browser tests and benchmarks (e2e/pages/*.html, bench/pages/*.html), built only in test mode. */
 function probePages(): Record<string, string> {
@@ -14,21 +15,44 @@ function probePages(): Record<string, string> {
     } catch {
       continue;
     }
-    for (const file of files) inputs[`${folder.replace('/', '_')}_${file.slice(0, -5)}`] = path.join(dir, file);
+    for (const file of files)
+      inputs[`${folder.replace('/', '_')}_${file.slice(0, -5)}`] = path.join(dir, file);
   }
   return inputs;
 }
 
-// The stand-in server serves dist/ on the same origin, so every address the app builds is relative.
+/**
+ * Fontsource's CSS names a woff file beside each woff2 slice; every browser the app runs in reads woff2, so
+ * the woff copies would only swell the style sheet and the build.
+ */
+function woff2Only(): Plugin {
+  return {
+    name: 'woff2-only',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]@fontsource[\\/].*\.css$/.test(id)) return undefined;
+      return code.replace(/,\s*url\([^)]*\.woff\) format\('woff'\)/g, '');
+    },
+  };
+}
+
+// The stand-in server serves the build on the same origin, so every address the app builds is relative.
+// Production builds carry no source maps: nothing uploads them to the error reporter, and served beside the
+// scripts they would only hand out the sources. Test builds keep them for debugging a browser test.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), woff2Only()],
   build: {
-    outDir: 'dist',
+    outDir: mode === 'test' ? TEST_BUILD_DIR : APP_BUILD_DIR,
     target: 'es2022',
-    sourcemap: true,
+    sourcemap: mode === 'test',
     chunkSizeWarningLimit: 2000,
+    // A font slice inlined into the style sheet would be sent on every start, drawn or not.
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
     rollupOptions: {
-      input: { main: path.resolve(import.meta.dirname, 'index.html'), ...(mode === 'test' ? probePages() : {}) },
+      input: {
+        main: path.resolve(import.meta.dirname, 'index.html'),
+        ...(mode === 'test' ? probePages() : {}),
+      },
     },
   },
   worker: { format: 'es' },

@@ -37,7 +37,7 @@ export interface Harness {
  * Sets up one test file: its own stand-in server in test mode on a free port, one Chromium, and a fresh
  * phone-sized context per test. A failing test leaves a screenshot under e2e/artifacts/.
  */
-export function browserHarness(): Harness {
+export function browserHarness(launch: { env?: NodeJS.ProcessEnv } = {}): Harness {
   let server: LoopbackStandIn | undefined;
   const harness = { pageErrors: [] as string[] } as Harness;
 
@@ -52,7 +52,7 @@ export function browserHarness(): Harness {
         (await (await fetch(baseUrl + '/__test/requests' + (pathName ? `?path=${encodeURIComponent(pathName)}` : ''))).json()) as LoggedRequest[],
       reset: async () => void (await post('/__test/reset')),
     };
-    harness.browser = await launchChromium();
+    harness.browser = await launchChromium({ env: launch.env });
     harness.newContext = () => harness.browser.newContext({ ...PHONE, baseURL: baseUrl });
   });
 

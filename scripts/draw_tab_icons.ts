@@ -5,7 +5,7 @@
  */
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { launchChromium } from '../e2e/chromium.ts';
+import { drawSvgPictures, type SvgPicture } from './svg_pictures.ts';
 
 const out = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 const GREEN = '#257E44';
@@ -41,30 +41,20 @@ const shapes: Record<string, (selected: boolean) => string> = {
       .join(''),
 };
 
-const pictures: { file: string; size: number; svg: string }[] = [
+const icon = (file: string, size: number, svg: string): SvgPicture => ({
+  file,
+  width: size,
+  height: size,
+  viewBox: '0 0 24 24',
+  svg,
+});
+
+const pictures: SvgPicture[] = [
   ...Object.entries(shapes).flatMap(([name, draw]) => [
-    { file: `ic_${name}_sel.png`, size: 25, svg: draw(true) },
-    { file: `ic_${name}_nor.png`, size: 25, svg: draw(false) },
+    icon(`ic_${name}_sel.png`, 25, draw(true)),
+    icon(`ic_${name}_nor.png`, 25, draw(false)),
   ]),
-  {
-    file: 'tab_extrasfuction.png',
-    size: 22,
-    svg: '<path d="M12 4v16M4 12h16" stroke="#fff" stroke-width="3.2" stroke-linecap="round"/>',
-  },
+  icon('tab_extrasfuction.png', 22, '<path d="M12 4v16M4 12h16" stroke="#fff" stroke-width="3.2" stroke-linecap="round"/>'),
 ];
 
-const browser = await launchChromium();
-const page = await browser.newPage({ deviceScaleFactor: SCALE });
-for (const { file, size, svg } of pictures) {
-  await page.setViewportSize({ width: size, height: size });
-  await page.setContent(
-    `<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">${svg}</svg></body></html>`,
-  );
-  await page.screenshot({
-    path: path.join(out, file),
-    omitBackground: true,
-    clip: { x: 0, y: 0, width: size, height: size },
-  });
-  console.log(`${file}: ${size * SCALE} x ${size * SCALE}`);
-}
-await browser.close();
+await drawSvgPictures(out, pictures, SCALE);

@@ -88,10 +88,10 @@ export function createServerApp(options: ServerOptions): { app: Hono<ServerEnv>;
     const file = resolveUnder(distDir, urlPath);
     if (!file) return c.text('Not found', 404);
     const hashed = urlPath.startsWith('/assets/') && /-[A-Za-z0-9_-]{8,}\./.test(urlPath);
-    const served = await serveFile(file, c.req.header('range'), hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+    const served = await serveFile(file, c.req.header('range'), hashed ? 'public, max-age=31536000, immutable' : 'no-cache', c.req.header('accept-encoding'));
     if (served) return served;
     if (path.extname(urlPath) !== '') return c.text('Not found', 404);
-    return (await serveFile(path.join(distDir, 'index.html'), undefined, 'no-cache')) ?? c.text('App not built', 503);
+    return (await serveFile(path.join(distDir, 'index.html'), undefined, 'no-cache', c.req.header('accept-encoding'))) ?? c.text('App not built', 503);
   });
 
   return { app, faults };

@@ -3,10 +3,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import { createServerApp } from './app.ts';
+import { TEST_BUILD_DIR } from './build_folders.ts';
 import type { FaultStore } from './faults.ts';
 
 /** The build that tests, browser tests and benchmarks serve unless they name another. */
-export const TEST_DIST_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+export const TEST_DIST_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', TEST_BUILD_DIR);
 
 export interface LoopbackOptions {
   /** Folder of the built app to serve. */

@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { Readable } from 'node:stream';
+import { chooseEncoding, CompressedFiles, isCompressible } from './compression.ts';
 
 const MIME_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -67,16 +68,29 @@ export function parseRange(header: string, size: number): { start: number; end: 
   return start <= end && start < size ? { start, end } : undefined;
 }
 
-/** Serves one file, honouring a Range header (audio and video seek with it). */
-export async function serveFile(file: string, rangeHeader: string | undefined, cache: string): Promise<Response | undefined> {
+const compressedFiles = new CompressedFiles();
+
+/**
+ * Serves one file, honouring a Range header (audio and video seek with it) and, for text, the client's
+ * Accept-Encoding. A range is always of the bytes as they are.
+ */
+export async function serveFile(
+  file: string,
+  rangeHeader: string | undefined,
+  cache: string,
+  acceptEncoding?: string,
+): Promise<Response | undefined> {
   const info = await stat(file).catch(() => undefined);
   if (!info?.isFile()) return undefined;
+  const contentType = mimeType(file);
   const headers = new Headers({
-    'content-type': mimeType(file),
+    'content-type': contentType,
     'accept-ranges': 'bytes',
     'cache-control': cache,
     'last-modified': info.mtime.toUTCString(),
   });
+  const compressible = isCompressible(contentType);
+  if (compressible) headers.set('vary', 'accept-encoding');
   if (rangeHeader) {
     const range = parseRange(rangeHeader, info.size);
     if (!range) {
@@ -87,6 +101,13 @@ export async function serveFile(file: string, rangeHeader: string | undefined, c
     headers.set('content-length', String(range.end - range.start + 1));
     const stream = createReadStream(file, { start: range.start, end: range.end });
     return new Response(Readable.toWeb(stream) as ReadableStream, { status: 206, headers });
+  }
+  const encoding = compressible ? chooseEncoding(acceptEncoding) : undefined;
+  if (encoding) {
+    const bytes = await compressedFiles.get(file, info, encoding);
+    headers.set('content-encoding', encoding);
+    headers.set('content-length', String(bytes.length));
+    return new Response(new Uint8Array(bytes), { status: 200, headers });
   }
   headers.set('content-length', String(info.size));
   return new Response(Readable.toWeb(createReadStream(file)) as ReadableStream, { status: 200, headers });

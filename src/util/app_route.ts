@@ -6,17 +6,32 @@ import { GuideBinding } from '../page/entry/guide/guide_binding.ts';
 import { GuidePage } from '../page/entry/guide/guide_page.tsx';
 import { SplashBinding } from '../page/entry/splash/splash_binding.ts';
 import { SplashPage } from '../page/entry/splash/splash_page.tsx';
-import { ExpandMenuBinding } from '../page/main/main/expand/expand_menu_binding.ts';
-import { ExpandMenuDialog } from '../page/main/main/expand/expand_menu_dialog.tsx';
 import { MainBinding } from '../page/main/main/main_binding.ts';
 import { MainPage } from '../page/main/main/main_page.tsx';
-import { routePlaceholder } from '../page/placeholder/route_placeholder_page.tsx';
-import type { GetPage } from '../platform/navigation/route_types.ts';
+import { lazyPage } from '../platform/navigation/lazy_page.ts';
+import type { GetPage, PageLoader } from '../platform/navigation/route_types.ts';
 
 /** The page of a route that only redirects: never shown, the middleware runs before it is built. */
 function EmptyRoutePage() {
   return null;
 }
+
+// Every page but the splash, the guide and the main page loads its code when its route is first opened.
+
+/** A route whose screen is not built yet: its placeholder under a title key. */
+function routePlaceholder(titleKey: string): PageLoader {
+  return lazyPage(async () => ({
+    page: (await import('../page/placeholder/route_placeholder_page.tsx')).routePlaceholder(titleKey),
+  }));
+}
+
+const expandMenu = lazyPage(async () => {
+  const [{ ExpandMenuDialog }, { ExpandMenuBinding }] = await Promise.all([
+    import('../page/main/main/expand/expand_menu_dialog.tsx'),
+    import('../page/main/main/expand/expand_menu_binding.ts'),
+  ]);
+  return { page: ExpandMenuDialog, bindings: [new ExpandMenuBinding()] };
+});
 
 /** Routes that lie over the page below it, which stays visible. */
 const overlay = { opaque: false, fullscreenDialog: true } as const;
@@ -31,8 +46,7 @@ function buildRouters(): GetPage[] {
     { name: '/html', page: routePlaceholder('appName') },
     {
       name: '/expand',
-      page: ExpandMenuDialog,
-      binding: new ExpandMenuBinding(),
+      page: expandMenu,
       transition: 'zoom',
       ...overlay,
     },

@@ -26,7 +26,7 @@ export function OrleaGangFont({ title = '', color, fontSize = 0, singleLine = fa
   return (
     <span
       style={{
-        fontFamily: `${GANG_FONT_FAMILY}, sans-serif`,
+        fontFamily: `${GANG_FONT_FAMILY}, var(--chinese-faces), sans-serif`,
         fontSize: fontSize === 0 ? DEFAULT_SIZE : fontSize,
         lineHeight: 2,
         color,

@@ -11,6 +11,7 @@ import { screenUtil } from '../../platform/screen/screen_util.ts';
 import { registry } from '../../platform/state/registry.ts';
 import { translations, type TranslationTable } from '../../platform/state/translations.ts';
 import { ThemeContext, type ThemeData } from '../../platform/theme/theme_data.ts';
+import '../../platform/theme/chinese_faces.ts';
 import { CommonLocaleController } from '../controller/common_locale_controller.ts';
 import './common_get_x_app.css';
 

@@ -1,6 +1,22 @@
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
+import type { AnimationItem, LottiePlayer } from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef, useState, type Ref } from 'react';
+import { debugLog } from '../../platform/log/debug_log.ts';
 import { assetUrl } from '../util/asset_url.ts';
+
+let player: Promise<LottiePlayer> | undefined;
+
+/** The player's code comes with the first animation shown, not with the app. */
+function loadPlayer(): Promise<LottiePlayer> {
+  player ??= import('lottie-web/build/player/lottie_light').then(
+    (module) => module.default,
+    (error: unknown) => {
+      // The next animation shown tries again.
+      player = undefined;
+      throw error;
+    },
+  );
+  return player;
+}
 
 export interface LottieViewProps {
   /** The animation asset ("assets/lottie/bus/data.json"). */
@@ -21,19 +37,31 @@ export function LottieView({ asset, progress, width, height, mirrored = false, b
   const [item, setItem] = useState<AnimationItem | undefined>(undefined);
 
   useEffect(() => {
-    const loaded = lottie.loadAnimation({
-      container: container.current!,
-      renderer: 'svg',
-      loop: false,
-      autoplay: false,
-      path: assetUrl(asset),
-      rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
-    });
-    const removeListener = loaded.addEventListener('DOMLoaded', () => setItem(loaded));
+    let removed = false;
+    let stop = () => {};
+    loadPlayer().then(
+      (lottie) => {
+        if (removed) return;
+        const loaded = lottie.loadAnimation({
+          container: container.current!,
+          renderer: 'svg',
+          loop: false,
+          autoplay: false,
+          path: assetUrl(asset),
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        });
+        const removeListener = loaded.addEventListener('DOMLoaded', () => setItem(loaded));
+        stop = () => {
+          removeListener();
+          loaded.destroy();
+        };
+      },
+      (error: unknown) => debugLog(`LottieView ${asset} ${String(error)}`),
+    );
     return () => {
-      removeListener();
+      removed = true;
+      stop();
       setItem(undefined);
-      loaded.destroy();
     };
   }, [asset]);
 

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import '../../platform/theme/chinese_faces.ts';
 import './startup_error_view.css';
 
 /** Shown when the app cannot start: what went wrong, and a retry. The texts cannot come from the tables. */

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { RouteContext } from './route_context.ts';
 import type { RouteNavigator, StackEntry } from './route_navigator.ts';
+import { RoutePageView } from './route_page_view.tsx';
 import './navigator.css';
 
 /**
@@ -41,7 +42,6 @@ function RouteView(props: { entry: StackEntry; navigator: RouteNavigator; covere
   const { entry, navigator, covered, inert } = props;
   const classes = ['nav-route', entry.kind, entry.opaque ? 'opaque' : '', covered ? 'covered' : '', entry.exiting ? 'exiting' : ''].join(' ');
   const style = { '--nav-duration': `${entry.transition === 'noTransition' ? 0 : entry.transitionDuration}ms` } as CSSProperties;
-  const Page = entry.page?.page;
   return (
     <div
       className={classes}
@@ -52,8 +52,8 @@ function RouteView(props: { entry: StackEntry; navigator: RouteNavigator; covere
       inert={inert && entry.kind === 'page' ? true : undefined}
     >
       <RouteContext.Provider value={entry}>
-        {Page ? (
-          <Page />
+        {entry.pageState ? (
+          <RoutePageView entry={entry} navigator={navigator} />
         ) : (
           <>
             <div

@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, type IObservableValue } from 'mobx';
 import { appClock } from '../clock/app_clock.ts';
 import type { Clock } from '../clock/clock.ts';
+import { debugLog } from '../log/debug_log.ts';
 import { NavigatorOverlay } from '../overlay/navigator_overlay.ts';
 import { registry } from '../state/registry.ts';
+import { isPageLoader, type PageState } from './lazy_page.ts';
 import {
   RouteNotFoundError,
   type AppRoute,
+  type Binding,
   type GetPage,
+  type PageLoader,
   type RouteObserver,
   type RouteTarget,
   type Transition,
@@ -32,6 +36,8 @@ export interface DialogOptions {
 
 export interface StackEntry extends AppRoute {
   readonly page?: GetPage;
+  /** A page route's page, which may still be loading its code. */
+  readonly pageState?: IObservableValue<PageState>;
   readonly dialog?: DialogOptions;
   readonly opaque: boolean;
   readonly transition: Transition;
@@ -63,12 +69,13 @@ export class RouteNavigator {
 
   /** `clock` times how long a popped route stays for its exit. */
   constructor(private readonly clock: Clock) {
-    makeObservable<RouteNavigator, 'insert' | 'take' | 'finishLeaving'>(this, {
+    makeObservable<RouteNavigator, 'insert' | 'take' | 'finishLeaving' | 'setPageState'>(this, {
       stack: observable.shallow,
       leaving: observable.shallow,
       insert: action,
       take: action,
       finishLeaving: action,
+      setPageState: action,
     });
   }
 
@@ -191,6 +198,13 @@ export class RouteNavigator {
     else this.back();
   }
 
+  /** Loads a route's page again after its code failed to load. */
+  retryPage(route: AppRoute): void {
+    const entry = this.stack.find((e) => e.id === route.id);
+    const page = entry?.page?.page;
+    if (entry?.pageState?.get().status === 'failed' && page && isPageLoader(page)) this.loadPage(entry, page);
+  }
+
   /** A tap on a dialog's mask. */
   barrierTap(route: StackEntry): void {
     if (route === this.current && route.dialog?.barrierDismissible) this.back();
@@ -211,12 +225,19 @@ export class RouteNavigator {
     if (!page) throw new RouteNotFoundError(`No route named "${target.name}"`);
     let resolve!: (value: unknown) => void;
     const done = new Promise<unknown>((r) => (resolve = r));
+    const loaded = isPageLoader(page.page) ? page.page.loaded?.page : page.page;
     const entry: StackEntry = {
       id: `route-${nextId++}`,
       name: page.name,
       arguments: target.arguments,
       kind: 'page',
       page,
+      pageState: observable.box<PageState>(
+        loaded ? { status: 'ready', page: loaded } : { status: 'loading' },
+        {
+          deep: false,
+        },
+      ),
       opaque: page.opaque ?? true,
       transition: page.transition ?? 'native',
       transitionDuration: page.transitionDuration ?? 300,
@@ -244,14 +265,44 @@ export class RouteNavigator {
     throw new RouteNotFoundError(`Too many redirects opening "${target.name}"`);
   }
 
+  /** Runs a page route's bindings; those of a page still to load run once it has loaded. */
   private runBindings(entry: StackEntry): void {
-    const bindings = [...(entry.page?.binding ? [entry.page.binding] : []), ...(entry.page?.bindings ?? [])];
+    const page = entry.page;
+    if (!page) return;
+    const bindings = [...(page.binding ? [page.binding] : []), ...(page.bindings ?? [])];
+    const loader = isPageLoader(page.page) ? page.page : undefined;
+    if (loader?.loaded) bindings.push(...(loader.loaded.bindings ?? []));
+    this.bind(entry, bindings);
+    if (loader && !loader.loaded) this.loadPage(entry, loader);
+  }
+
+  private bind(entry: StackEntry, bindings: Binding[]): void {
     this.building = entry;
     try {
       registry.withOwner(entry.id, () => bindings.forEach((binding) => binding.dependencies()));
     } finally {
       this.building = undefined;
     }
+  }
+
+  /** A route closed before its page loaded gets neither its bindings nor its page. */
+  private loadPage(entry: StackEntry, loader: PageLoader): void {
+    this.setPageState(entry, { status: 'loading' });
+    void loader.load().then(
+      (loaded) => {
+        if (!this.stack.includes(entry)) return;
+        this.bind(entry, loaded.bindings ?? []);
+        this.setPageState(entry, { status: 'ready', page: loaded.page });
+      },
+      (error: unknown) => {
+        debugLog(`page of ${entry.name} failed to load: ${String(error)}`);
+        if (this.stack.includes(entry)) this.setPageState(entry, { status: 'failed', error });
+      },
+    );
+  }
+
+  private setPageState(entry: StackEntry, state: PageState): void {
+    entry.pageState?.set(state);
   }
 
   private insert(entry: StackEntry): void {

@@ -19,10 +19,23 @@ export interface RouteMiddleware {
   redirect(route: string): RouteTarget | undefined;
 }
 
+/** A page's code once loaded: the page, and the bindings that run before it is first drawn. */
+export interface LoadedPage {
+  page: ComponentType;
+  bindings?: Binding[];
+}
+
+/** A page whose code loads when its route is first opened (made with `lazyPage`). */
+export interface PageLoader {
+  /** The loaded page, once its code is there. */
+  readonly loaded: LoadedPage | undefined;
+  load(): Promise<LoadedPage>;
+}
+
 /** One entry of the named-route table. */
 export interface GetPage {
   name: string;
-  page: ComponentType;
+  page: ComponentType | PageLoader;
   binding?: Binding;
   bindings?: Binding[];
   transition?: Transition;
