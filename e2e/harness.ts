@@ -11,7 +11,12 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const artifacts = path.join(root, 'e2e', 'artifacts');
 
 /** The phone the app is designed for: 360 x 690 CSS pixels, touch, portrait. */
-export const PHONE = { viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 };
+export const PHONE = {
+  viewport: { width: 360, height: 690 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+};
 
 export interface StandIn {
   baseUrl: string;
@@ -49,7 +54,11 @@ export function browserHarness(launch: { env?: NodeJS.ProcessEnv } = {}): Harnes
       post,
       fault: async (fault) => void (await post('/__test/fault', fault)),
       requests: async (pathName) =>
-        (await (await fetch(baseUrl + '/__test/requests' + (pathName ? `?path=${encodeURIComponent(pathName)}` : ''))).json()) as LoggedRequest[],
+        (await (
+          await fetch(
+            baseUrl + '/__test/requests' + (pathName ? `?path=${encodeURIComponent(pathName)}` : ''),
+          )
+        ).json()) as LoggedRequest[],
       reset: async () => void (await post('/__test/reset')),
     };
     harness.browser = await launchChromium({ env: launch.env });
@@ -64,7 +73,10 @@ export function browserHarness(launch: { env?: NodeJS.ProcessEnv } = {}): Harnes
     harness.page.on('pageerror', (error) => harness.pageErrors.push(error.message));
     test.onTestFailed(async () => {
       mkdirSync(artifacts, { recursive: true });
-      const name = `${path.basename(test.task.file?.name ?? 'e2e')}-${test.task.name}`.replace(/[^A-Za-z0-9._-]+/g, '_');
+      const name = `${path.basename(test.task.file?.name ?? 'e2e')}-${test.task.name}`.replace(
+        /[^A-Za-z0-9._-]+/g,
+        '_',
+      );
       await harness.page.screenshot({ path: path.join(artifacts, `${name}.png`) }).catch(() => undefined);
     });
   });

@@ -5,7 +5,6 @@ import { seedBoxes, storedCount } from './startup_helpers.ts';
 const h = browserHarness();
 const API = '/ptb_member_api';
 
-
 async function expectMainPage() {
   await h.page.getByRole('tab', { name: 'Discover' }).waitFor({ timeout: 15000 });
   await h.page.getByRole('tab', { name: 'Events' }).waitFor();
@@ -27,15 +26,29 @@ it('walks a first run from the splash through the guide to the main page, and sk
   await expect.poll(() => storedCount(h.page, 'SpotEntity'), { timeout: 15000 }).toBeGreaterThan(100);
   expect((await h.standIn.requests(`${API}/appManage/dowloadZipFile`)).length).toBe(1);
   const downloads = (await h.standIn.requests()).filter((r) => r.path.startsWith(`${API}/public/download/`));
-  expect(downloads.map((r) => r.path.split('/').pop()).sort()).toEqual(
-    ['9001', '9011', '9012', '9013', '9021', '9022', '9023', '9024', '9025', '9026', '9031', '9032', '9033'],
-  );
+  expect(downloads.map((r) => r.path.split('/').pop()).sort()).toEqual([
+    '9001',
+    '9011',
+    '9012',
+    '9013',
+    '9021',
+    '9022',
+    '9023',
+    '9024',
+    '9025',
+    '9026',
+    '9031',
+    '9032',
+    '9033',
+  ]);
 
   await h.standIn.reset();
   await h.page.reload();
   await expectMainPage();
   expect(await h.page.getByRole('button', { name: "Let's Orlea Compass" }).count()).toBe(0);
-  const secondDownloads = (await h.standIn.requests()).filter((r) => r.path.startsWith(`${API}/public/download/`));
+  const secondDownloads = (await h.standIn.requests()).filter((r) =>
+    r.path.startsWith(`${API}/public/download/`),
+  );
   expect(secondDownloads).toEqual([]);
   expect(h.pageErrors).toEqual([]);
 });
@@ -71,7 +84,10 @@ it('ends the app when the retry is refused', async () => {
 });
 
 it.each(STARTUP_PATHS)('passes over a failing %s once offline data exists', async (path) => {
-  await seedBoxes(h.page, { commonString: { locale: 'en', firstOpen: false }, commonObjectBox: { en_data_version: 1 } });
+  await seedBoxes(h.page, {
+    commonString: { locale: 'en', firstOpen: false },
+    commonObjectBox: { en_data_version: 1 },
+  });
   await h.standIn.fault({ path: API + path, kind: 'network', times: 10 });
   await h.page.goto('/');
   await expectMainPage();
@@ -93,7 +109,9 @@ it('ends the app when a forced update is refused, and opens only the update addr
 });
 
 it('goes on with the start when an optional update is declined', async () => {
-  await h.standIn.post('/__test/startup', { newestVersion: { versionNumber: 5, description: 'Version 5 is ready' } });
+  await h.standIn.post('/__test/startup', {
+    newestVersion: { versionNumber: 5, description: 'Version 5 is ready' },
+  });
   await h.page.goto('/');
   await h.page.getByRole('alertdialog').getByRole('button', { name: 'Cancel' }).click({ timeout: 15000 });
   await h.page.getByRole('button', { name: "Let's Orlea Compass" }).waitFor({ timeout: 15000 });
@@ -107,13 +125,16 @@ it('starts in the saved language with its built-in and server texts', async () =
   await h.page.getByRole('tab', { name: 'Início' }).waitFor();
 });
 
-
 it('offers the web app manifest of an app installed in portrait', async () => {
   await h.page.goto('/');
   const href = await h.page.locator('link[rel="manifest"]').getAttribute('href');
   const response = await h.page.request.get(href!);
   expect(response.headers()['content-type']).toBe('application/manifest+json');
-  const manifest = (await response.json()) as { orientation: string; display: string; icons: { src: string }[] };
+  const manifest = (await response.json()) as {
+    orientation: string;
+    display: string;
+    icons: { src: string }[];
+  };
   expect([manifest.orientation, manifest.display]).toEqual(['portrait', 'standalone']);
   for (const icon of manifest.icons) expect((await h.page.request.get(icon.src)).status()).toBe(200);
 });

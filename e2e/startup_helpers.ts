@@ -24,7 +24,10 @@ export function storedCount(page: Page, collection: string): Promise<number> {
 
 /** Starts the next page load with boxes as an earlier start left them. */
 export async function seedBoxes(page: Page, boxes: Record<string, Record<string, unknown>>): Promise<void> {
-  const items = Object.entries(boxes).map(([box, entries]) => [localStorageKeyOf(box), JSON.stringify(entries)]);
+  const items = Object.entries(boxes).map(([box, entries]) => [
+    localStorageKeyOf(box),
+    JSON.stringify(entries),
+  ]);
   await page.addInitScript((seed) => {
     for (const [key, text] of seed) if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
   }, items);

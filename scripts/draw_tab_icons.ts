@@ -54,7 +54,11 @@ const pictures: SvgPicture[] = [
     icon(`ic_${name}_sel.png`, 25, draw(true)),
     icon(`ic_${name}_nor.png`, 25, draw(false)),
   ]),
-  icon('tab_extrasfuction.png', 22, '<path d="M12 4v16M4 12h16" stroke="#fff" stroke-width="3.2" stroke-linecap="round"/>'),
+  icon(
+    'tab_extrasfuction.png',
+    22,
+    '<path d="M12 4v16M4 12h16" stroke="#fff" stroke-width="3.2" stroke-linecap="round"/>',
+  ),
 ];
 
 await drawSvgPictures(out, pictures, SCALE);

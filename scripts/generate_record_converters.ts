@@ -5,6 +5,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { format, resolveConfig } from 'prettier';
 import { jsonRecordClasses } from '../src/model/json_record_classes.ts';
 
 const source = path.resolve(import.meta.dirname, '../src/model/json_record_classes.ts');
@@ -25,5 +26,8 @@ for (const { className } of jsonRecordClasses) {
   );
   lines.push(`export const $${className}ToJson = (record: ${className}): JsonMap => record.toJson();`);
 }
-writeFileSync(path.join(base, 'record_converters.ts'), lines.join('\n') + '\n');
+const target = path.join(base, 'record_converters.ts');
+// Written as the formatter would, so the format check passes on a fresh run.
+const options = { ...(await resolveConfig(target)), filepath: target };
+writeFileSync(target, await format(lines.join('\n') + '\n', options));
 console.log(`wrote ${jsonRecordClasses.length * 2} converters`);

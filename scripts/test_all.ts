@@ -1,5 +1,5 @@
 /**
- * The whole test run: lint, type check, unit tests, build, browser tests. Prints one closing line
+ * The whole test run: format check, lint, type check, unit tests, build, browser tests. Prints one closing line
  * "N passed, N failed" over the unit and browser runs and exits non-zero on any failure.
  */
 import { spawnSync } from 'node:child_process';
@@ -22,7 +22,10 @@ function run(name: string, command: string, args: string[]): boolean {
 
 function countFrom(report: string): void {
   try {
-    const json = JSON.parse(readFileSync(report, 'utf8')) as { numPassedTests: number; numFailedTests: number };
+    const json = JSON.parse(readFileSync(report, 'utf8')) as {
+      numPassedTests: number;
+      numFailedTests: number;
+    };
     passed += json.numPassedTests;
     failed += json.numFailedTests;
   } catch {
@@ -32,10 +35,19 @@ function countFrom(report: string): void {
 
 function vitest(name: string, config: string): void {
   const report = path.join(reports, `${name}.json`);
-  run(name, 'npx', ['vitest', 'run', '--config', config, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`]);
+  run(name, 'npx', [
+    'vitest',
+    'run',
+    '--config',
+    config,
+    '--reporter=default',
+    '--reporter=json',
+    `--outputFile.json=${report}`,
+  ]);
   countFrom(report);
 }
 
+run('format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']);
 run('lint', 'npx', ['eslint', '.']);
 run('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 vitest('unit tests', 'vitest.config.ts');

@@ -43,9 +43,12 @@ export function createServerApp(options: ServerOptions): { app: Hono<ServerEnv>;
         c.env.incoming.socket.destroy();
         return new Response(null, { status: 499 });
       }
-      if (fault?.kind === 'status') return c.body(fault.body ?? `forced status ${fault.status}`, fault.status as 500);
+      if (fault?.kind === 'status')
+        return c.body(fault.body ?? `forced status ${fault.status}`, fault.status as 500);
       if (fault?.kind === 'body') {
-        return new Response(fault.body, { headers: { 'content-type': fault.contentType ?? 'application/json' } });
+        return new Response(fault.body, {
+          headers: { 'content-type': fault.contentType ?? 'application/json' },
+        });
       }
       if (fault?.kind === 'delay') await sleep(fault.ms);
       if (fault?.kind === 'code') c.set('forcedEnvelope', { code: fault.code, message: fault.message ?? '' });
@@ -88,10 +91,22 @@ export function createServerApp(options: ServerOptions): { app: Hono<ServerEnv>;
     const file = resolveUnder(distDir, urlPath);
     if (!file) return c.text('Not found', 404);
     const hashed = urlPath.startsWith('/assets/') && /-[A-Za-z0-9_-]{8,}\./.test(urlPath);
-    const served = await serveFile(file, c.req.header('range'), hashed ? 'public, max-age=31536000, immutable' : 'no-cache', c.req.header('accept-encoding'));
+    const served = await serveFile(
+      file,
+      c.req.header('range'),
+      hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+      c.req.header('accept-encoding'),
+    );
     if (served) return served;
     if (path.extname(urlPath) !== '') return c.text('Not found', 404);
-    return (await serveFile(path.join(distDir, 'index.html'), undefined, 'no-cache', c.req.header('accept-encoding'))) ?? c.text('App not built', 503);
+    return (
+      (await serveFile(
+        path.join(distDir, 'index.html'),
+        undefined,
+        'no-cache',
+        c.req.header('accept-encoding'),
+      )) ?? c.text('App not built', 503)
+    );
   });
 
   return { app, faults };

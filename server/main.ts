@@ -10,7 +10,9 @@ const distDir = process.env.DIST_DIR ?? path.join(root, 'dist');
 
 const { app } = createServerApp({ distDir, testMode });
 const server = serve({ fetch: app.fetch, port, hostname: process.env.HOST ?? '127.0.0.1' }, (info) => {
-  console.log(`Orlea Compass stand-in server at http://localhost:${info.port}${testMode ? ' (test mode)' : ''}`);
+  console.log(
+    `Orlea Compass stand-in server at http://localhost:${info.port}${testMode ? ' (test mode)' : ''}`,
+  );
 });
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

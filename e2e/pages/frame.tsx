@@ -38,16 +38,34 @@ const Home = observer(function Home() {
       <p>Confirm text: {tr('commonConfirm')}</p>
       <p>Picked: {picked}</p>
       <p>Dialog result: {dialogResult}</p>
-      <button onClick={() => void rootNavigator.toNamed<string>('/pick').then((r) => setPicked(r ?? 'nothing'))}>Open picker</button>
+      <button
+        onClick={() => void rootNavigator.toNamed<string>('/pick').then((r) => setPicked(r ?? 'nothing'))}
+      >
+        Open picker
+      </button>
       <button onClick={() => void rootNavigator.toNamed('/sheet')}>Open sheet</button>
       <button onClick={() => void rootNavigator.toNamed('/loader')}>Open loader</button>
-      <button onClick={() => void dialogs.showActionDialog('Delete it?', () => dialogs.back({ result: 'confirmed' })).then((r) => setDialogResult(String(r)))}>
+      <button
+        onClick={() =>
+          void dialogs
+            .showActionDialog('Delete it?', () => dialogs.back({ result: 'confirmed' }))
+            .then((r) => setDialogResult(String(r)))
+        }
+      >
         Action dialog
       </button>
-      <button onClick={() => void dialogs.showConfirmDialog('Saved.').then((r) => setDialogResult(String(r)))}>Confirm dialog</button>
-      <button onClick={() => home.showError(new BadRequestException('Request syntax error', '400'))}>Error toast</button>
+      <button
+        onClick={() => void dialogs.showConfirmDialog('Saved.').then((r) => setDialogResult(String(r)))}
+      >
+        Confirm dialog
+      </button>
+      <button onClick={() => home.showError(new BadRequestException('Request syntax error', '400'))}>
+        Error toast
+      </button>
       <button onClick={() => CommonToast.show('Outside the city')}>Notice toast</button>
-      <button onClick={() => registry.find(CommonLocaleController).updateLocale(new Locale('zh', 'CN'))}>简体中文</button>
+      <button onClick={() => registry.find(CommonLocaleController).updateLocale(new Locale('zh', 'CN'))}>
+        简体中文
+      </button>
     </div>
   );
 });
@@ -94,9 +112,17 @@ createRoot(document.getElementById('root')!).render(
           },
         },
       },
-      { name: '/pick', page: Pick, binding: { dependencies: () => registry.lazyPut(PickController, () => new PickController()) } },
+      {
+        name: '/pick',
+        page: Pick,
+        binding: { dependencies: () => registry.lazyPut(PickController, () => new PickController()) },
+      },
       { name: '/sheet', page: Sheet, opaque: false, transition: 'downToUp' },
-      { name: '/loader', page: Loader, binding: { dependencies: () => registry.lazyPut(LoaderController, () => new LoaderController()) } },
+      {
+        name: '/loader',
+        page: Loader,
+        binding: { dependencies: () => registry.lazyPut(LoaderController, () => new LoaderController()) },
+      },
       ...CommonRoute.routers,
     ]}
     designWidth={360}

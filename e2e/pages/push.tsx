@@ -65,7 +65,10 @@ void startErrorReporting(() =>
           page: MainPage,
           binding: {
             dependencies: () => {
-              registry.lazyPut(MainService, () => new MainService(appHttpConfig, { languageType: async () => 'zh_TW' }));
+              registry.lazyPut(
+                MainService,
+                () => new MainService(appHttpConfig, { languageType: async () => 'zh_TW' }),
+              );
               registry.lazyPut(PushController, () => new PushController());
             },
           },

@@ -70,9 +70,10 @@ export function posterPng(width: number, height: number, top: Rgba, bottom: Rgba
     const t = y / height;
     const hill = height * (0.72 + 0.05 * Math.sin((x / width) * Math.PI * 2 + seed));
     const towerBand = Math.floor(x / (width / 12));
-    const towerTop = height * (0.55 + (((towerBand * 13 + seed * 7) % 10) / 100));
+    const towerTop = height * (0.55 + ((towerBand * 13 + seed * 7) % 10) / 100);
     if (y > hill) return [mix(40, 20, t), mix(120, 70, t), mix(60, 40, t), 255];
-    if (y > towerTop && (x % (width / 12)) > width / 40) return [mix(60, 30, t), mix(70, 40, t), mix(90, 60, t), 255];
+    if (y > towerTop && x % (width / 12) > width / 40)
+      return [mix(60, 30, t), mix(70, 40, t), mix(90, 60, t), 255];
     if ((x - sunX) ** 2 + (y - sunY) ** 2 < sunR ** 2) return [255, 214, 102, 255];
     return [mix(top[0], bottom[0], t), mix(top[1], bottom[1], t), mix(top[2], bottom[2], t), 255];
   });
@@ -84,7 +85,8 @@ export function iconPng(size: number, colour: Rgba): Buffer {
   return encodePng(size, size, (x, y) => {
     const d = Math.hypot(x + 0.5 - c, y + 0.5 - c);
     if (d > c) return [0, 0, 0, 0];
-    if (d > c * 0.8) return [mix(colour[0], 255, 0.5), mix(colour[1], 255, 0.5), mix(colour[2], 255, 0.5), 255];
+    if (d > c * 0.8)
+      return [mix(colour[0], 255, 0.5), mix(colour[1], 255, 0.5), mix(colour[2], 255, 0.5), 255];
     if (d < c * 0.35) return [255, 255, 255, 255];
     return colour;
   });

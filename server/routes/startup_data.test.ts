@@ -11,12 +11,21 @@ async function json(app: ReturnType<typeof createServerApp>['app'], path: string
 describe('start-up data', () => {
   it('answers every start-up request in the envelope, the word list per language', async () => {
     const { app } = createServerApp({ distDir: 'dist', testMode: false });
-    for (const path of ['/indexPage/getNewestAppVersion?appType=1', '/indexPage/getEnableSkin', '/indexPage/getStartAppPage?languageCode=EN', '/indexPage/getMore']) {
+    for (const path of [
+      '/indexPage/getNewestAppVersion?appType=1',
+      '/indexPage/getEnableSkin',
+      '/indexPage/getStartAppPage?languageCode=EN',
+      '/indexPage/getMore',
+    ]) {
       expect((await json(app, path)).code).toBe('10000000');
     }
-    const words = (await json(app, '/indexPage/getMultiLanguage?appMultilanguageCode=appLanguage&languageType=PT')).data;
+    const words = (
+      await json(app, '/indexPage/getMultiLanguage?appMultilanguageCode=appLanguage&languageType=PT')
+    ).data;
     expect(words).toContainEqual({ code: 'home', componentTagItemVos: [{ itemName: 'Início' }] });
-    const pictures = (await json(app, '/indexPage/getStartAppPage?languageCode=EN')).data as { startAppPage: { pictureInfo: string }[] };
+    const pictures = (await json(app, '/indexPage/getStartAppPage?languageCode=EN')).data as {
+      startAppPage: { pictureInfo: string }[];
+    };
     expect(JSON.parse(pictures.startAppPage[0].pictureInfo)[0].attachmentId).toBe(9001);
   });
 
@@ -37,8 +46,14 @@ describe('start-up data', () => {
         body: JSON.stringify({ newestVersion: { versionNumber: 5, hasForceUpdate: true } }),
       }),
     );
-    expect((await json(app, '/indexPage/getNewestAppVersion')).data).toMatchObject({ versionNumber: 5, hasForceUpdate: true });
+    expect((await json(app, '/indexPage/getNewestAppVersion')).data).toMatchObject({
+      versionNumber: 5,
+      hasForceUpdate: true,
+    });
     const plain = createServerApp({ distDir: 'dist', testMode: false }).app;
-    expect((await plain.fetch(new Request('http://standin/__test/startup', { method: 'POST', body: '{}' }))).status).not.toBe(200);
+    expect(
+      (await plain.fetch(new Request('http://standin/__test/startup', { method: 'POST', body: '{}' })))
+        .status,
+    ).not.toBe(200);
   });
 });

@@ -1,7 +1,14 @@
 import type { ServerContext } from '../server_context.ts';
 import { memberAnswer } from '../envelope.ts';
 import { attachmentBytes } from '../startup/attachments.ts';
-import { DEFAULT_NEWEST_VERSION, LANGUAGE_KINDS, MORE_MENU, navigatorPictures, SKIN, wordList } from '../startup/startup_sample.ts';
+import {
+  DEFAULT_NEWEST_VERSION,
+  LANGUAGE_KINDS,
+  MORE_MENU,
+  navigatorPictures,
+  SKIN,
+  wordList,
+} from '../startup/startup_sample.ts';
 
 /** The member API's start-up data and attachment downloads. */
 export function registerStartupData({ app, member, testMode, onReset }: ServerContext): void {
@@ -14,18 +21,25 @@ export function registerStartupData({ app, member, testMode, onReset }: ServerCo
     const absolute = updateAddr.startsWith('/') ? new URL(c.req.url).origin + updateAddr : updateAddr;
     return memberAnswer(c, { ...newestVersion, updateAddr: absolute });
   });
-  app.get('/app-update', (c) => c.html('<h1>Orlea Compass update</h1><p>The newest version is ready to install.</p>'));
+  app.get('/app-update', (c) =>
+    c.html('<h1>Orlea Compass update</h1><p>The newest version is ready to install.</p>'),
+  );
   member.get('/indexPage/getMultiLanguageKind', (c) => memberAnswer(c, languageKinds));
   member.get('/indexPage/getEnableSkin', (c) => memberAnswer(c, SKIN));
   member.get('/indexPage/getStartAppPage', (c) => memberAnswer(c, navigatorPictures()));
-  member.get('/indexPage/getMultiLanguage', (c) => memberAnswer(c, wordList(c.req.query('languageType') ?? '')));
+  member.get('/indexPage/getMultiLanguage', (c) =>
+    memberAnswer(c, wordList(c.req.query('languageType') ?? '')),
+  );
   member.get('/indexPage/getMore', (c) => memberAnswer(c, MORE_MENU));
 
   member.get('/public/download/:id', (c) => {
     const id = c.req.param('id');
     const bytes = /^\d+$/.test(id) ? attachmentBytes(Number(id)) : undefined;
     if (!bytes) return c.text('Not found', 404);
-    return c.body(new Uint8Array(bytes), 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' });
+    return c.body(new Uint8Array(bytes), 200, {
+      'content-type': 'image/png',
+      'cache-control': 'public, max-age=86400',
+    });
   });
 
   if (testMode) {
@@ -35,7 +49,10 @@ export function registerStartupData({ app, member, testMode, onReset }: ServerCo
     });
     // Test control: {newestVersion: {...fields}} merges into the published version.
     app.post('/__test/startup', async (c) => {
-      const body = (await c.req.json()) as { newestVersion?: Record<string, unknown>; languageKinds?: unknown[] };
+      const body = (await c.req.json()) as {
+        newestVersion?: Record<string, unknown>;
+        languageKinds?: unknown[];
+      };
       if (body.newestVersion) newestVersion = { ...newestVersion, ...body.newestVersion };
       if (body.languageKinds) languageKinds = body.languageKinds;
       return c.json({ newestVersion, languageKinds });

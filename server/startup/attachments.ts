@@ -6,8 +6,10 @@ interface Attachment {
   make: () => Buffer;
 }
 
-const poster = (top: Rgba, bottom: Rgba, seed: number, width = 360, height = 690) => () =>
-  posterPng(width, height, top, bottom, seed);
+const poster =
+  (top: Rgba, bottom: Rgba, seed: number, width = 360, height = 690) =>
+  () =>
+    posterPng(width, height, top, bottom, seed);
 
 /** The member API's attachments: pictures of our own, made on first request and kept. */
 const ATTACHMENTS: Attachment[] = [
@@ -15,7 +17,11 @@ const ATTACHMENTS: Attachment[] = [
   { id: 9011, fileName: 'guide_1.png', make: poster([255, 190, 140, 255], [255, 240, 220, 255], 2) },
   { id: 9012, fileName: 'guide_2.png', make: poster([150, 210, 170, 255], [240, 250, 235, 255], 3) },
   { id: 9013, fileName: 'guide_3.png', make: poster([170, 170, 235, 255], [245, 240, 255, 255], 4) },
-  { id: 9021, fileName: 'festival_bg.png', make: poster([230, 120, 120, 255], [255, 225, 200, 255], 5, 360, 240) },
+  {
+    id: 9021,
+    fileName: 'festival_bg.png',
+    make: poster([230, 120, 120, 255], [255, 225, 200, 255], 5, 360, 240),
+  },
   { id: 9022, fileName: 'festival_mascot.png', make: () => iconPng(120, [203, 67, 71, 255]) },
   { id: 9023, fileName: 'index_bg.png', make: poster([37, 126, 68, 255], [200, 235, 210, 255], 6, 360, 240) },
   { id: 9024, fileName: 'index_mascot.png', make: () => iconPng(120, [37, 126, 68, 255]) },
@@ -28,7 +34,11 @@ const ATTACHMENTS: Attachment[] = [
 
 const made = new Map<number, Buffer>();
 
-export function attachmentInfo(id: number): { attachmentId: number; attachmentUrl: string; originalFileName: string } {
+export function attachmentInfo(id: number): {
+  attachmentId: number;
+  attachmentUrl: string;
+  originalFileName: string;
+} {
   const attachment = ATTACHMENTS.find((a) => a.id === id);
   if (!attachment) throw new Error(`No attachment ${id}`);
   return { attachmentId: id, attachmentUrl: `/public/download/${id}`, originalFileName: attachment.fileName };

@@ -43,7 +43,13 @@ export function navigatorPictures(): { startAppPage: unknown[]; guideAppPage: un
 /** A few words the server overrides, per language. */
 const WORDS: Record<LanguageCode, Record<string, string>> = {
   EN: { home: 'Home', map: 'Discover', event: 'Events', more: 'More', home_welcome_tips: 'Welcome to Orlea' },
-  PT: { home: 'Início', map: 'Descobrir', event: 'Eventos', more: 'Mais', home_welcome_tips: 'Bem-vindo a Orlea' },
+  PT: {
+    home: 'Início',
+    map: 'Descobrir',
+    event: 'Eventos',
+    more: 'Mais',
+    home_welcome_tips: 'Bem-vindo a Orlea',
+  },
   ZH_TW: { home: '首頁', map: '探索', event: '活動', more: '更多', home_welcome_tips: '歡迎來到嵐州' },
   ZH_CN: { home: '首页', map: '探索', event: '活动', more: '更多', home_welcome_tips: '欢迎来到岚州' },
 };
@@ -54,12 +60,22 @@ export function wordList(language: string): unknown[] {
 }
 
 export const MORE_MENU = [
-  { mcode: 'more_trip_plan', mname: 'Trip plan', url: 'route:///tripplan', icon: JSON.stringify({ attachmentId: 9031 }) },
+  {
+    mcode: 'more_trip_plan',
+    mname: 'Trip plan',
+    url: 'route:///tripplan',
+    icon: JSON.stringify({ attachmentId: 9031 }),
+  },
   {
     mcode: 'more_restaurant_store',
     mname: 'Distinctive shops',
     url: 'route:///distinctiveshops',
     icon: JSON.stringify({ attachmentId: 9032 }),
   },
-  { mcode: 'common_problem', mname: 'Practical questions', url: 'route:///questions', icon: JSON.stringify({ attachmentId: 9033 }) },
+  {
+    mcode: 'common_problem',
+    mname: 'Practical questions',
+    url: 'route:///questions',
+    icon: JSON.stringify({ attachmentId: 9033 }),
+  },
 ];

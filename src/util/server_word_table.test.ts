@@ -22,7 +22,11 @@ describe('buildServerWordTable', () => {
   });
 
   it('lets a word replace a common text in its place, and a later word an earlier one', () => {
-    const table = tableOf(commonEnUS, [word('commonConfirm', 'Yes'), word('home', 'Start'), word('home', 'Home')]);
+    const table = tableOf(commonEnUS, [
+      word('commonConfirm', 'Yes'),
+      word('home', 'Start'),
+      word('home', 'Home'),
+    ]);
     expect(Object.keys(table)).toEqual([...Object.keys(commonEnUS), 'home']);
     expect(table.commonConfirm).toBe('Yes');
     expect(table.home).toBe('Home');

@@ -13,7 +13,10 @@ export type ServerWordTableResult = { ok: true; table: TranslationTable } | { ok
  * replacing an earlier text (common texts included). A word's text is its first item's name, else the key
  * itself. A word without a key, or with a present but empty item list, fails the whole table.
  */
-export function buildServerWordTable(base: TranslationTable, words: readonly ServerWord[]): ServerWordTableResult {
+export function buildServerWordTable(
+  base: TranslationTable,
+  words: readonly ServerWord[],
+): ServerWordTableResult {
   // A Map, so that a key such as "__proto__" from the server stays an ordinary entry.
   const table = new Map(Object.entries(base));
   for (const [index, word] of words.entries()) {

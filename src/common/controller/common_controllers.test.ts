@@ -17,7 +17,10 @@ beforeEach(() => {
   dialogHost.clear();
   toastHost.toasts = [];
   rootNavigator.reset();
-  rootNavigator.setRoutes([{ name: '/home', page: () => null }, { name: '/detail', page: () => null }]);
+  rootNavigator.setRoutes([
+    { name: '/home', page: () => null },
+    { name: '/detail', page: () => null },
+  ]);
   void rootNavigator.offAllNamed('/home');
 });
 
@@ -49,14 +52,23 @@ describe('futureWork', () => {
       (failure) => `handled ${String(failure)}`,
     );
     expect(result).toBe('handled Error: bad value');
-    await expect(controller.futureWork(Promise.resolve(2), async (v) => v * 10, () => -1)).resolves.toBe(20);
+    await expect(
+      controller.futureWork(
+        Promise.resolve(2),
+        async (v) => v * 10,
+        () => -1,
+      ),
+    ).resolves.toBe(20);
   });
 
   it('defaults the error action of CommonController to showError: overlay closed, toast unless cancelled', async () => {
     const controller = new ScreenController();
     const log = captureDebugLog();
     controller.showLoading();
-    await controller.futureWork(Promise.reject(new BadRequestException('Request syntax error', '400')), () => 0);
+    await controller.futureWork(
+      Promise.reject(new BadRequestException('Request syntax error', '400')),
+      () => 0,
+    );
     expect(dialogHost.isShowing).toBe(false);
     expect(toasts()).toEqual(['Request syntax error']);
     controller.showLoading();
@@ -108,7 +120,10 @@ describe('a closed controller', () => {
     const dialogs =
       controller instanceof ScreenController
         ? [controller.showConfirmDialog('x'), controller.showActionDialog('x', 'no', 'yes', () => {})]
-        : [(controller as ListController).showConfirmDialog('x'), (controller as ListController).showActionDialog('x', () => {})];
+        : [
+            (controller as ListController).showConfirmDialog('x'),
+            (controller as ListController).showActionDialog('x', () => {}),
+          ];
     await expect(Promise.all(dialogs)).resolves.toEqual([undefined, undefined]);
     expect(rootNavigator.stack.map((r) => r.name)).toEqual(['/home', '/detail']);
     expect(dialogHost.overlays.map((o) => o.tag)).toEqual(['loading']);

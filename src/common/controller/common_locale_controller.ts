@@ -27,7 +27,12 @@ export function localeForDevice(tag: string, supported: readonly Locale[]): Loca
 
 /** Holds the app's language: the supported locales, the current locale and the fallback zh_TW. */
 export class CommonLocaleController extends Controller {
-  supportedLocales: Locale[] = [new Locale('en'), new Locale('pt'), new Locale('zh', 'TW'), new Locale('zh', 'CN')];
+  supportedLocales: Locale[] = [
+    new Locale('en'),
+    new Locale('pt'),
+    new Locale('zh', 'TW'),
+    new Locale('zh', 'CN'),
+  ];
   currentLocale: Locale | undefined = undefined;
   readonly fallbackLocale = new Locale('zh', 'TW');
 
@@ -68,6 +73,8 @@ export class CommonLocaleController extends Controller {
 
   private saveWithoutWaiting(locale: Locale): void {
     // A failed write is not reported: the next start picks the locale from the device again.
-    CommonHiveUtil.instance.saveLocale(locale.toString()).catch((error) => debugLog(`saveLocale ${String(error)}`));
+    CommonHiveUtil.instance
+      .saveLocale(locale.toString())
+      .catch((error) => debugLog(`saveLocale ${String(error)}`));
   }
 }

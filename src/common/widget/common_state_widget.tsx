@@ -34,7 +34,15 @@ function StateView<T>(props: CommonStateWidgetProps<T>) {
   const state = props.controller.pageState;
   switch (state.status) {
     case 'loading':
-      return <>{props.loadingView ?? <div className="state-center"><CupertinoActivityIndicator radius={10} /></div>}</>;
+      return (
+        <>
+          {props.loadingView ?? (
+            <div className="state-center">
+              <CupertinoActivityIndicator radius={10} />
+            </div>
+          )}
+        </>
+      );
     case 'error':
       return (
         <div className="state-center">

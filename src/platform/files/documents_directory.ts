@@ -28,7 +28,13 @@ export class UnsafePathError extends Error {
  * except where a caller allows it. Returns the path unchanged.
  */
 export function checkRelativePath(path: string, options: { allowEmptySegments?: boolean } = {}): string {
-  if (path === '' || path.startsWith('/') || path.includes('\\') || path.includes('\0') || /^[A-Za-z]:/.test(path)) {
+  if (
+    path === '' ||
+    path.startsWith('/') ||
+    path.includes('\\') ||
+    path.includes('\0') ||
+    /^[A-Za-z]:/.test(path)
+  ) {
     throw new UnsafePathError(`Unsafe path "${path}"`);
   }
   for (const segment of path.split('/')) {

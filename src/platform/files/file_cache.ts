@@ -24,7 +24,8 @@ export const browserFileCache: FileCache = {
     } catch (error) {
       throw new FileDownloadError(`Download of ${address} failed: ${String(error)}`);
     }
-    if (!response.ok) throw new FileDownloadError(`Download of ${address} failed with status ${response.status}`);
+    if (!response.ok)
+      throw new FileDownloadError(`Download of ${address} failed with status ${response.status}`);
     if (cache) await cache.put(address, response);
     else await response.arrayBuffer();
   },

@@ -21,7 +21,11 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   }
   // One keyed list, so a popped route keeps its mounted page while it plays its exit.
   const routes = [
-    ...stack.map((entry, index) => ({ entry, covered: index < firstVisible, inert: index < stack.length - 1 })),
+    ...stack.map((entry, index) => ({
+      entry,
+      covered: index < firstVisible,
+      inert: index < stack.length - 1,
+    })),
     ...navigator.leaving.map((entry) => ({ entry, covered: false, inert: true })),
   ];
   return (
@@ -38,10 +42,23 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
   );
 });
 
-function RouteView(props: { entry: StackEntry; navigator: RouteNavigator; covered: boolean; inert: boolean }) {
+function RouteView(props: {
+  entry: StackEntry;
+  navigator: RouteNavigator;
+  covered: boolean;
+  inert: boolean;
+}) {
   const { entry, navigator, covered, inert } = props;
-  const classes = ['nav-route', entry.kind, entry.opaque ? 'opaque' : '', covered ? 'covered' : '', entry.exiting ? 'exiting' : ''].join(' ');
-  const style = { '--nav-duration': `${entry.transition === 'noTransition' ? 0 : entry.transitionDuration}ms` } as CSSProperties;
+  const classes = [
+    'nav-route',
+    entry.kind,
+    entry.opaque ? 'opaque' : '',
+    covered ? 'covered' : '',
+    entry.exiting ? 'exiting' : '',
+  ].join(' ');
+  const style = {
+    '--nav-duration': `${entry.transition === 'noTransition' ? 0 : entry.transitionDuration}ms`,
+  } as CSSProperties;
   return (
     <div
       className={classes}

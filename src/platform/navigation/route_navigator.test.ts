@@ -31,7 +31,9 @@ describe('RouteNavigator', () => {
       {
         name: '/b',
         page: Page,
-        binding: { dependencies: () => registry.lazyPut(PageController, () => new PageController(navigator.arguments)) },
+        binding: {
+          dependencies: () => registry.lazyPut(PageController, () => new PageController(navigator.arguments)),
+        },
       },
       { name: '/web', page: Page },
       { name: '/short', page: Page, middlewares: [redirectTo('/web', () => ({ title }))] },

@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 
 /** How a route comes in. "native" is the frame's default (a slide from the right). */
-export type Transition = 'native' | 'fadeIn' | 'zoom' | 'rightToLeft' | 'downToUp' | 'noTransition' | 'topLevel';
+export type Transition =
+  'native' | 'fadeIn' | 'zoom' | 'rightToLeft' | 'downToUp' | 'noTransition' | 'topLevel';
 
 /** Registers a route's services and controllers when the route is pushed. */
 export interface Binding {

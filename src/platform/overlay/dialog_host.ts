@@ -23,7 +23,13 @@ export class DialogHost {
   overlays: Overlay[] = [];
 
   constructor() {
-    makeObservable(this, { overlays: observable.shallow, show: action, dismiss: action, maskTap: action, clear: action });
+    makeObservable(this, {
+      overlays: observable.shallow,
+      show: action,
+      dismiss: action,
+      maskTap: action,
+      clear: action,
+    });
   }
 
   /** True while any overlay is showing. */

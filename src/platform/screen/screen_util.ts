@@ -14,7 +14,12 @@ export class ScreenUtil {
   bottomBarHeight = 0;
 
   constructor() {
-    makeObservable(this, { screenWidth: observable, screenHeight: observable, resize: action, setDesign: action });
+    makeObservable(this, {
+      screenWidth: observable,
+      screenHeight: observable,
+      resize: action,
+      setDesign: action,
+    });
   }
 
   setDesign(width: number, height: number): void {

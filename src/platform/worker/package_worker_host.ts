@@ -43,10 +43,8 @@ export function inProcessPackageWorker(environment: {
       args.orleaLanguage,
       args.domain,
     );
-    _downloadIsolate(record, { ...environment, log: debugLog }).catch(
-      (error: unknown) => {
-        if (!answered) replies.onError(String(error));
-      },
-    );
+    _downloadIsolate(record, { ...environment, log: debugLog }).catch((error: unknown) => {
+      if (!answered) replies.onError(String(error));
+    });
   };
 }

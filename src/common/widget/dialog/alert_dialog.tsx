@@ -8,7 +8,15 @@ export interface AlertAction {
 }
 
 /** The standard alert dialog: title, content, and the buttons in the actions row from first to last. */
-export function AlertDialog({ title, content, actions }: { title: string; content: ReactNode; actions: AlertAction[] }) {
+export function AlertDialog({
+  title,
+  content,
+  actions,
+}: {
+  title: string;
+  content: ReactNode;
+  actions: AlertAction[];
+}) {
   return (
     <div className="alert-dialog" role="alertdialog" aria-label={title}>
       <div className="alert-dialog-title">{title}</div>

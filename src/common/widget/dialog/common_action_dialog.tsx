@@ -26,8 +26,16 @@ export const CommonActionDialog = observer(function CommonActionDialog(props: Co
       title={props.title ?? tr('commonRemind')}
       content={props.content}
       actions={[
-        { label: props.cancelText ?? tr('commonCancel'), color: `color-mix(in srgb, ${theme.primaryColor} 90%, transparent)`, onPress: cancel },
-        { label: props.confirmText ?? tr('commonConfirm'), color: theme.primaryColor, onPress: props.onConfirm },
+        {
+          label: props.cancelText ?? tr('commonCancel'),
+          color: `color-mix(in srgb, ${theme.primaryColor} 90%, transparent)`,
+          onPress: cancel,
+        },
+        {
+          label: props.confirmText ?? tr('commonConfirm'),
+          color: theme.primaryColor,
+          onPress: props.onConfirm,
+        },
       ]}
     />
   );

@@ -25,7 +25,9 @@ export const CommonConfirmDialog = observer(function CommonConfirmDialog(props: 
     <AlertDialog
       title={props.title ?? tr('commonRemind')}
       content={props.content}
-      actions={[{ label: props.confirmText ?? tr('commonConfirm'), color: theme.primaryColor, onPress: confirm }]}
+      actions={[
+        { label: props.confirmText ?? tr('commonConfirm'), color: theme.primaryColor, onPress: confirm },
+      ]}
     />
   );
 });
@@ -39,7 +41,9 @@ export function showCommonConfirmDialog(
 ): Promise<boolean | undefined> {
   return rootNavigator.pushDialog<boolean>({
     name: '/commonConfirmDialog',
-    builder: () => <CommonConfirmDialog title={title} content={content} confirmText={confirmText} onConfirm={onConfirm} />,
+    builder: () => (
+      <CommonConfirmDialog title={title} content={content} confirmText={confirmText} onConfirm={onConfirm} />
+    ),
     barrierColor: DIALOG_BARRIER_COLOR,
     barrierDismissible: false,
     backDismissible: false,

@@ -18,11 +18,21 @@ import { HomeMenuEntity } from '../../../model/home/home_menu_entity.ts';
 import { WeatherEntity, WeatherForecast, WeatherWarning } from '../../../model/home/weather_entity.ts';
 import { FeatureEntity, FeatureGeometry, FeatureProperties } from '../../../model/map/feature_entity.ts';
 import { MapFirstCategoryEntity } from '../../../model/map/map_first_category_entity.ts';
-import { MapSecondCategoryEntity, MapSecondCategoryMenus } from '../../../model/map/map_second_category_entity.ts';
-import { ScenicFlowData, ScenicFlowDataConjestions, ScenicFlowEntity } from '../../../model/map/scenic_flow_entity.ts';
+import {
+  MapSecondCategoryEntity,
+  MapSecondCategoryMenus,
+} from '../../../model/map/map_second_category_entity.ts';
+import {
+  ScenicFlowData,
+  ScenicFlowDataConjestions,
+  ScenicFlowEntity,
+} from '../../../model/map/scenic_flow_entity.ts';
 import { VisitorFlowEntity, VisitorFlowLv } from '../../../model/map/visitor_flow_entity.ts';
 import { QuestionCategoryEntity } from '../../../model/question/question_category_entity.ts';
-import { QuestionListEntity, QuestionListOtherLanguage } from '../../../model/question/question_list_entity.ts';
+import {
+  QuestionListEntity,
+  QuestionListOtherLanguage,
+} from '../../../model/question/question_list_entity.ts';
 import { AuthorEntity } from '../../../model/spot/author_entity.ts';
 import { RoutingEntity, RoutingOtherMedia } from '../../../model/spot/routing_entity.ts';
 import { SmallPoiEntity } from '../../../model/spot/small_poi_entity.ts';
@@ -62,11 +72,14 @@ import { TaxiData, TaxiDataTaxiList, TaxiEntity } from '../../../model/transport
 import { TravelsEntity } from '../../../model/travels/travels_entity.ts';
 import { TravelsRecordEntity } from '../../../model/travels/travels_record_entity.ts';
 
-export const $AnnouncementEntityFromJson = (json: JsonMap): AnnouncementEntity => AnnouncementEntity.fromJson(json);
+export const $AnnouncementEntityFromJson = (json: JsonMap): AnnouncementEntity =>
+  AnnouncementEntity.fromJson(json);
 export const $AnnouncementEntityToJson = (record: AnnouncementEntity): JsonMap => record.toJson();
-export const $AnnouncementMessagesFromJson = (json: JsonMap): AnnouncementMessages => AnnouncementMessages.fromJson(json);
+export const $AnnouncementMessagesFromJson = (json: JsonMap): AnnouncementMessages =>
+  AnnouncementMessages.fromJson(json);
 export const $AnnouncementMessagesToJson = (record: AnnouncementMessages): JsonMap => record.toJson();
-export const $AnnouncementInformationFromJson = (json: JsonMap): AnnouncementInformation => AnnouncementInformation.fromJson(json);
+export const $AnnouncementInformationFromJson = (json: JsonMap): AnnouncementInformation =>
+  AnnouncementInformation.fromJson(json);
 export const $AnnouncementInformationToJson = (record: AnnouncementInformation): JsonMap => record.toJson();
 export const $AppVersionEntityFromJson = (json: JsonMap): AppVersionEntity => AppVersionEntity.fromJson(json);
 export const $AppVersionEntityToJson = (record: AppVersionEntity): JsonMap => record.toJson();
@@ -78,30 +91,58 @@ export const $BannerCardsFromJson = (json: JsonMap): BannerCards => BannerCards.
 export const $BannerCardsToJson = (record: BannerCards): JsonMap => record.toJson();
 export const $BannerBannersFromJson = (json: JsonMap): BannerBanners => BannerBanners.fromJson(json);
 export const $BannerBannersToJson = (record: BannerBanners): JsonMap => record.toJson();
-export const $BottomBannerEntityFromJson = (json: JsonMap): BottomBannerEntity => BottomBannerEntity.fromJson(json);
+export const $BottomBannerEntityFromJson = (json: JsonMap): BottomBannerEntity =>
+  BottomBannerEntity.fromJson(json);
 export const $BottomBannerEntityToJson = (record: BottomBannerEntity): JsonMap => record.toJson();
-export const $BottomBannerShowOnFromJson = (json: JsonMap): BottomBannerShowOn => BottomBannerShowOn.fromJson(json);
+export const $BottomBannerShowOnFromJson = (json: JsonMap): BottomBannerShowOn =>
+  BottomBannerShowOn.fromJson(json);
 export const $BottomBannerShowOnToJson = (record: BottomBannerShowOn): JsonMap => record.toJson();
 export const $BusRouteEntityFromJson = (json: JsonMap): BusRouteEntity => BusRouteEntity.fromJson(json);
 export const $BusRouteEntityToJson = (record: BusRouteEntity): JsonMap => record.toJson();
 export const $BusRouteDataFromJson = (json: JsonMap): BusRouteData => BusRouteData.fromJson(json);
 export const $BusRouteDataToJson = (record: BusRouteData): JsonMap => record.toJson();
-export const $BusRouteDataRoutesFromJson = (json: JsonMap): BusRouteDataRoutes => BusRouteDataRoutes.fromJson(json);
+export const $BusRouteDataRoutesFromJson = (json: JsonMap): BusRouteDataRoutes =>
+  BusRouteDataRoutes.fromJson(json);
 export const $BusRouteDataRoutesToJson = (record: BusRouteDataRoutes): JsonMap => record.toJson();
-export const $BusRouteDataRoutesTransitsFromJson = (json: JsonMap): BusRouteDataRoutesTransits => BusRouteDataRoutesTransits.fromJson(json);
-export const $BusRouteDataRoutesTransitsToJson = (record: BusRouteDataRoutesTransits): JsonMap => record.toJson();
-export const $BusRouteDataRoutesTransitsPathsFromJson = (json: JsonMap): BusRouteDataRoutesTransitsPaths => BusRouteDataRoutesTransitsPaths.fromJson(json);
-export const $BusRouteDataRoutesTransitsPathsToJson = (record: BusRouteDataRoutesTransitsPaths): JsonMap => record.toJson();
-export const $BusRouteDataRoutesTransitsOriginStopFromJson = (json: JsonMap): BusRouteDataRoutesTransitsOriginStop => BusRouteDataRoutesTransitsOriginStop.fromJson(json);
-export const $BusRouteDataRoutesTransitsOriginStopToJson = (record: BusRouteDataRoutesTransitsOriginStop): JsonMap => record.toJson();
-export const $BusRouteDataRoutesTransitsOriginStopRunningBusListFromJson = (json: JsonMap): BusRouteDataRoutesTransitsOriginStopRunningBusList => BusRouteDataRoutesTransitsOriginStopRunningBusList.fromJson(json);
-export const $BusRouteDataRoutesTransitsOriginStopRunningBusListToJson = (record: BusRouteDataRoutesTransitsOriginStopRunningBusList): JsonMap => record.toJson();
-export const $BusRouteDataRoutesTransitsDestinationStopFromJson = (json: JsonMap): BusRouteDataRoutesTransitsDestinationStop => BusRouteDataRoutesTransitsDestinationStop.fromJson(json);
-export const $BusRouteDataRoutesTransitsDestinationStopToJson = (record: BusRouteDataRoutesTransitsDestinationStop): JsonMap => record.toJson();
-export const $BusRouteDataRoutesTransitsViaStopsFromJson = (json: JsonMap): BusRouteDataRoutesTransitsViaStops => BusRouteDataRoutesTransitsViaStops.fromJson(json);
-export const $BusRouteDataRoutesTransitsViaStopsToJson = (record: BusRouteDataRoutesTransitsViaStops): JsonMap => record.toJson();
-export const $BusRouteDataRoutesTransitsAngleInfosFromJson = (json: JsonMap): BusRouteDataRoutesTransitsAngleInfos => BusRouteDataRoutesTransitsAngleInfos.fromJson(json);
-export const $BusRouteDataRoutesTransitsAngleInfosToJson = (record: BusRouteDataRoutesTransitsAngleInfos): JsonMap => record.toJson();
+export const $BusRouteDataRoutesTransitsFromJson = (json: JsonMap): BusRouteDataRoutesTransits =>
+  BusRouteDataRoutesTransits.fromJson(json);
+export const $BusRouteDataRoutesTransitsToJson = (record: BusRouteDataRoutesTransits): JsonMap =>
+  record.toJson();
+export const $BusRouteDataRoutesTransitsPathsFromJson = (json: JsonMap): BusRouteDataRoutesTransitsPaths =>
+  BusRouteDataRoutesTransitsPaths.fromJson(json);
+export const $BusRouteDataRoutesTransitsPathsToJson = (record: BusRouteDataRoutesTransitsPaths): JsonMap =>
+  record.toJson();
+export const $BusRouteDataRoutesTransitsOriginStopFromJson = (
+  json: JsonMap,
+): BusRouteDataRoutesTransitsOriginStop => BusRouteDataRoutesTransitsOriginStop.fromJson(json);
+export const $BusRouteDataRoutesTransitsOriginStopToJson = (
+  record: BusRouteDataRoutesTransitsOriginStop,
+): JsonMap => record.toJson();
+export const $BusRouteDataRoutesTransitsOriginStopRunningBusListFromJson = (
+  json: JsonMap,
+): BusRouteDataRoutesTransitsOriginStopRunningBusList =>
+  BusRouteDataRoutesTransitsOriginStopRunningBusList.fromJson(json);
+export const $BusRouteDataRoutesTransitsOriginStopRunningBusListToJson = (
+  record: BusRouteDataRoutesTransitsOriginStopRunningBusList,
+): JsonMap => record.toJson();
+export const $BusRouteDataRoutesTransitsDestinationStopFromJson = (
+  json: JsonMap,
+): BusRouteDataRoutesTransitsDestinationStop => BusRouteDataRoutesTransitsDestinationStop.fromJson(json);
+export const $BusRouteDataRoutesTransitsDestinationStopToJson = (
+  record: BusRouteDataRoutesTransitsDestinationStop,
+): JsonMap => record.toJson();
+export const $BusRouteDataRoutesTransitsViaStopsFromJson = (
+  json: JsonMap,
+): BusRouteDataRoutesTransitsViaStops => BusRouteDataRoutesTransitsViaStops.fromJson(json);
+export const $BusRouteDataRoutesTransitsViaStopsToJson = (
+  record: BusRouteDataRoutesTransitsViaStops,
+): JsonMap => record.toJson();
+export const $BusRouteDataRoutesTransitsAngleInfosFromJson = (
+  json: JsonMap,
+): BusRouteDataRoutesTransitsAngleInfos => BusRouteDataRoutesTransitsAngleInfos.fromJson(json);
+export const $BusRouteDataRoutesTransitsAngleInfosToJson = (
+  record: BusRouteDataRoutesTransitsAngleInfos,
+): JsonMap => record.toJson();
 export const $BusRouteHeaderFromJson = (json: JsonMap): BusRouteHeader => BusRouteHeader.fromJson(json);
 export const $BusRouteHeaderToJson = (record: BusRouteHeader): JsonMap => record.toJson();
 export const $CalendarEntityFromJson = (json: JsonMap): CalendarEntity => CalendarEntity.fromJson(json);
@@ -112,21 +153,28 @@ export const $FeatureEntityFromJson = (json: JsonMap): FeatureEntity => FeatureE
 export const $FeatureEntityToJson = (record: FeatureEntity): JsonMap => record.toJson();
 export const $FeatureGeometryFromJson = (json: JsonMap): FeatureGeometry => FeatureGeometry.fromJson(json);
 export const $FeatureGeometryToJson = (record: FeatureGeometry): JsonMap => record.toJson();
-export const $FeaturePropertiesFromJson = (json: JsonMap): FeatureProperties => FeatureProperties.fromJson(json);
+export const $FeaturePropertiesFromJson = (json: JsonMap): FeatureProperties =>
+  FeatureProperties.fromJson(json);
 export const $FeaturePropertiesToJson = (record: FeatureProperties): JsonMap => record.toJson();
 export const $HomeMenuEntityFromJson = (json: JsonMap): HomeMenuEntity => HomeMenuEntity.fromJson(json);
 export const $HomeMenuEntityToJson = (record: HomeMenuEntity): JsonMap => record.toJson();
 export const $LanguageEntityFromJson = (json: JsonMap): LanguageEntity => LanguageEntity.fromJson(json);
 export const $LanguageEntityToJson = (record: LanguageEntity): JsonMap => record.toJson();
-export const $LanguageComponentTagItemVosFromJson = (json: JsonMap): LanguageComponentTagItemVos => LanguageComponentTagItemVos.fromJson(json);
-export const $LanguageComponentTagItemVosToJson = (record: LanguageComponentTagItemVos): JsonMap => record.toJson();
-export const $LanguageKindEntityFromJson = (json: JsonMap): LanguageKindEntity => LanguageKindEntity.fromJson(json);
+export const $LanguageComponentTagItemVosFromJson = (json: JsonMap): LanguageComponentTagItemVos =>
+  LanguageComponentTagItemVos.fromJson(json);
+export const $LanguageComponentTagItemVosToJson = (record: LanguageComponentTagItemVos): JsonMap =>
+  record.toJson();
+export const $LanguageKindEntityFromJson = (json: JsonMap): LanguageKindEntity =>
+  LanguageKindEntity.fromJson(json);
 export const $LanguageKindEntityToJson = (record: LanguageKindEntity): JsonMap => record.toJson();
-export const $MapFirstCategoryEntityFromJson = (json: JsonMap): MapFirstCategoryEntity => MapFirstCategoryEntity.fromJson(json);
+export const $MapFirstCategoryEntityFromJson = (json: JsonMap): MapFirstCategoryEntity =>
+  MapFirstCategoryEntity.fromJson(json);
 export const $MapFirstCategoryEntityToJson = (record: MapFirstCategoryEntity): JsonMap => record.toJson();
-export const $MapSecondCategoryEntityFromJson = (json: JsonMap): MapSecondCategoryEntity => MapSecondCategoryEntity.fromJson(json);
+export const $MapSecondCategoryEntityFromJson = (json: JsonMap): MapSecondCategoryEntity =>
+  MapSecondCategoryEntity.fromJson(json);
 export const $MapSecondCategoryEntityToJson = (record: MapSecondCategoryEntity): JsonMap => record.toJson();
-export const $MapSecondCategoryMenusFromJson = (json: JsonMap): MapSecondCategoryMenus => MapSecondCategoryMenus.fromJson(json);
+export const $MapSecondCategoryMenusFromJson = (json: JsonMap): MapSecondCategoryMenus =>
+  MapSecondCategoryMenus.fromJson(json);
 export const $MapSecondCategoryMenusToJson = (record: MapSecondCategoryMenus): JsonMap => record.toJson();
 export const $MoreMenuEntityFromJson = (json: JsonMap): MoreMenuEntity => MoreMenuEntity.fromJson(json);
 export const $MoreMenuEntityToJson = (record: MoreMenuEntity): JsonMap => record.toJson();
@@ -136,29 +184,37 @@ export const $NavigatorInfoFromJson = (json: JsonMap): NavigatorInfo => Navigato
 export const $NavigatorInfoToJson = (record: NavigatorInfo): JsonMap => record.toJson();
 export const $NavigatorDetailFromJson = (json: JsonMap): NavigatorDetail => NavigatorDetail.fromJson(json);
 export const $NavigatorDetailToJson = (record: NavigatorDetail): JsonMap => record.toJson();
-export const $QuestionCategoryEntityFromJson = (json: JsonMap): QuestionCategoryEntity => QuestionCategoryEntity.fromJson(json);
+export const $QuestionCategoryEntityFromJson = (json: JsonMap): QuestionCategoryEntity =>
+  QuestionCategoryEntity.fromJson(json);
 export const $QuestionCategoryEntityToJson = (record: QuestionCategoryEntity): JsonMap => record.toJson();
-export const $QuestionListEntityFromJson = (json: JsonMap): QuestionListEntity => QuestionListEntity.fromJson(json);
+export const $QuestionListEntityFromJson = (json: JsonMap): QuestionListEntity =>
+  QuestionListEntity.fromJson(json);
 export const $QuestionListEntityToJson = (record: QuestionListEntity): JsonMap => record.toJson();
-export const $QuestionListOtherLanguageFromJson = (json: JsonMap): QuestionListOtherLanguage => QuestionListOtherLanguage.fromJson(json);
-export const $QuestionListOtherLanguageToJson = (record: QuestionListOtherLanguage): JsonMap => record.toJson();
+export const $QuestionListOtherLanguageFromJson = (json: JsonMap): QuestionListOtherLanguage =>
+  QuestionListOtherLanguage.fromJson(json);
+export const $QuestionListOtherLanguageToJson = (record: QuestionListOtherLanguage): JsonMap =>
+  record.toJson();
 export const $RoutingEntityFromJson = (json: JsonMap): RoutingEntity => RoutingEntity.fromJson(json);
 export const $RoutingEntityToJson = (record: RoutingEntity): JsonMap => record.toJson();
-export const $RoutingOtherMediaFromJson = (json: JsonMap): RoutingOtherMedia => RoutingOtherMedia.fromJson(json);
+export const $RoutingOtherMediaFromJson = (json: JsonMap): RoutingOtherMedia =>
+  RoutingOtherMedia.fromJson(json);
 export const $RoutingOtherMediaToJson = (record: RoutingOtherMedia): JsonMap => record.toJson();
 export const $ScenicFlowEntityFromJson = (json: JsonMap): ScenicFlowEntity => ScenicFlowEntity.fromJson(json);
 export const $ScenicFlowEntityToJson = (record: ScenicFlowEntity): JsonMap => record.toJson();
 export const $ScenicFlowDataFromJson = (json: JsonMap): ScenicFlowData => ScenicFlowData.fromJson(json);
 export const $ScenicFlowDataToJson = (record: ScenicFlowData): JsonMap => record.toJson();
-export const $ScenicFlowDataConjestionsFromJson = (json: JsonMap): ScenicFlowDataConjestions => ScenicFlowDataConjestions.fromJson(json);
-export const $ScenicFlowDataConjestionsToJson = (record: ScenicFlowDataConjestions): JsonMap => record.toJson();
+export const $ScenicFlowDataConjestionsFromJson = (json: JsonMap): ScenicFlowDataConjestions =>
+  ScenicFlowDataConjestions.fromJson(json);
+export const $ScenicFlowDataConjestionsToJson = (record: ScenicFlowDataConjestions): JsonMap =>
+  record.toJson();
 export const $SkinEntityFromJson = (json: JsonMap): SkinEntity => SkinEntity.fromJson(json);
 export const $SkinEntityToJson = (record: SkinEntity): JsonMap => record.toJson();
 export const $SkinInfoFromJson = (json: JsonMap): SkinInfo => SkinInfo.fromJson(json);
 export const $SkinInfoToJson = (record: SkinInfo): JsonMap => record.toJson();
 export const $SmallPoiEntityFromJson = (json: JsonMap): SmallPoiEntity => SmallPoiEntity.fromJson(json);
 export const $SmallPoiEntityToJson = (record: SmallPoiEntity): JsonMap => record.toJson();
-export const $SpotCollectionEntityFromJson = (json: JsonMap): SpotCollectionEntity => SpotCollectionEntity.fromJson(json);
+export const $SpotCollectionEntityFromJson = (json: JsonMap): SpotCollectionEntity =>
+  SpotCollectionEntity.fromJson(json);
 export const $SpotCollectionEntityToJson = (record: SpotCollectionEntity): JsonMap => record.toJson();
 export const $SpotEntityFromJson = (json: JsonMap): SpotEntity => SpotEntity.fromJson(json);
 export const $SpotEntityToJson = (record: SpotEntity): JsonMap => record.toJson();
@@ -166,9 +222,11 @@ export const $SpotInfoFromJson = (json: JsonMap): SpotInfo => SpotInfo.fromJson(
 export const $SpotInfoToJson = (record: SpotInfo): JsonMap => record.toJson();
 export const $SpotOtherMediaFromJson = (json: JsonMap): SpotOtherMedia => SpotOtherMedia.fromJson(json);
 export const $SpotOtherMediaToJson = (record: SpotOtherMedia): JsonMap => record.toJson();
-export const $SpotOtherMediaVideoFromJson = (json: JsonMap): SpotOtherMediaVideo => SpotOtherMediaVideo.fromJson(json);
+export const $SpotOtherMediaVideoFromJson = (json: JsonMap): SpotOtherMediaVideo =>
+  SpotOtherMediaVideo.fromJson(json);
 export const $SpotOtherMediaVideoToJson = (record: SpotOtherMediaVideo): JsonMap => record.toJson();
-export const $SpotOtherMediaAudioGuideFromJson = (json: JsonMap): SpotOtherMediaAudioGuide => SpotOtherMediaAudioGuide.fromJson(json);
+export const $SpotOtherMediaAudioGuideFromJson = (json: JsonMap): SpotOtherMediaAudioGuide =>
+  SpotOtherMediaAudioGuide.fromJson(json);
 export const $SpotOtherMediaAudioGuideToJson = (record: SpotOtherMediaAudioGuide): JsonMap => record.toJson();
 export const $SpotAwardsFromJson = (json: JsonMap): SpotAwards => SpotAwards.fromJson(json);
 export const $SpotAwardsToJson = (record: SpotAwards): JsonMap => record.toJson();
@@ -184,11 +242,13 @@ export const $SpotTypesFromJson = (json: JsonMap): SpotTypes => SpotTypes.fromJs
 export const $SpotTypesToJson = (record: SpotTypes): JsonMap => record.toJson();
 export const $SpotSignUpEntityFromJson = (json: JsonMap): SpotSignUpEntity => SpotSignUpEntity.fromJson(json);
 export const $SpotSignUpEntityToJson = (record: SpotSignUpEntity): JsonMap => record.toJson();
-export const $SpotVisitedEntityFromJson = (json: JsonMap): SpotVisitedEntity => SpotVisitedEntity.fromJson(json);
+export const $SpotVisitedEntityFromJson = (json: JsonMap): SpotVisitedEntity =>
+  SpotVisitedEntity.fromJson(json);
 export const $SpotVisitedEntityToJson = (record: SpotVisitedEntity): JsonMap => record.toJson();
 export const $StickerEntityFromJson = (json: JsonMap): StickerEntity => StickerEntity.fromJson(json);
 export const $StickerEntityToJson = (record: StickerEntity): JsonMap => record.toJson();
-export const $StickerPictureJsonFromJson = (json: JsonMap): StickerPictureJson => StickerPictureJson.fromJson(json);
+export const $StickerPictureJsonFromJson = (json: JsonMap): StickerPictureJson =>
+  StickerPictureJson.fromJson(json);
 export const $StickerPictureJsonToJson = (record: StickerPictureJson): JsonMap => record.toJson();
 export const $TaxiBillEntityFromJson = (json: JsonMap): TaxiBillEntity => TaxiBillEntity.fromJson(json);
 export const $TaxiBillEntityToJson = (record: TaxiBillEntity): JsonMap => record.toJson();
@@ -204,9 +264,11 @@ export const $TaxiDataTaxiListFromJson = (json: JsonMap): TaxiDataTaxiList => Ta
 export const $TaxiDataTaxiListToJson = (record: TaxiDataTaxiList): JsonMap => record.toJson();
 export const $TravelsEntityFromJson = (json: JsonMap): TravelsEntity => TravelsEntity.fromJson(json);
 export const $TravelsEntityToJson = (record: TravelsEntity): JsonMap => record.toJson();
-export const $TravelsRecordEntityFromJson = (json: JsonMap): TravelsRecordEntity => TravelsRecordEntity.fromJson(json);
+export const $TravelsRecordEntityFromJson = (json: JsonMap): TravelsRecordEntity =>
+  TravelsRecordEntity.fromJson(json);
 export const $TravelsRecordEntityToJson = (record: TravelsRecordEntity): JsonMap => record.toJson();
-export const $VisitorFlowEntityFromJson = (json: JsonMap): VisitorFlowEntity => VisitorFlowEntity.fromJson(json);
+export const $VisitorFlowEntityFromJson = (json: JsonMap): VisitorFlowEntity =>
+  VisitorFlowEntity.fromJson(json);
 export const $VisitorFlowEntityToJson = (record: VisitorFlowEntity): JsonMap => record.toJson();
 export const $VisitorFlowLvFromJson = (json: JsonMap): VisitorFlowLv => VisitorFlowLv.fromJson(json);
 export const $VisitorFlowLvToJson = (record: VisitorFlowLv): JsonMap => record.toJson();
@@ -216,5 +278,6 @@ export const $WeatherForecastFromJson = (json: JsonMap): WeatherForecast => Weat
 export const $WeatherForecastToJson = (record: WeatherForecast): JsonMap => record.toJson();
 export const $WeatherWarningFromJson = (json: JsonMap): WeatherWarning => WeatherWarning.fromJson(json);
 export const $WeatherWarningToJson = (record: WeatherWarning): JsonMap => record.toJson();
-export const $WechatShareEntityFromJson = (json: JsonMap): WechatShareEntity => WechatShareEntity.fromJson(json);
+export const $WechatShareEntityFromJson = (json: JsonMap): WechatShareEntity =>
+  WechatShareEntity.fromJson(json);
 export const $WechatShareEntityToJson = (record: WechatShareEntity): JsonMap => record.toJson();

@@ -27,8 +27,14 @@ export class SplashBinding implements Binding {
     registry.put(MapInitByFileController, new MapInitByFileController(), permanent);
     registry.lazyPut(
       SplashService,
-      () => new SplashService(appHttpConfig, isar, { startMapData: () => registry.find(MapInitByFileController).initMapData() }),
+      () =>
+        new SplashService(appHttpConfig, isar, {
+          startMapData: () => registry.find(MapInitByFileController).initMapData(),
+        }),
     );
-    registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashService), isar, appClock));
+    registry.lazyPut(
+      SplashController,
+      () => new SplashController(registry.find(SplashService), isar, appClock),
+    );
   }
 }

@@ -3,7 +3,10 @@ import { failureMessage } from '../../../common/controller/guarded_operations.ts
 import { CommonHiveUtil } from '../../../common/util/common_hive_util.ts';
 import type { AppVersionEntity } from '../../../model/config/app_version_entity.ts';
 import type { NavigatorInfo } from '../../../model/config/navigator_entity.ts';
-import { GetNavigatorEntityCollection, navigatorEntityKey } from '../../../model/config/navigator_entity_schema.ts';
+import {
+  GetNavigatorEntityCollection,
+  navigatorEntityKey,
+} from '../../../model/config/navigator_entity_schema.ts';
 import type { Clock } from '../../../platform/clock/clock.ts';
 import type { ObjectDatabase } from '../../../platform/db/object_database.ts';
 import { browserUrlLauncher, type UrlLauncher } from '../../../platform/launcher/url_launcher.ts';

@@ -5,7 +5,10 @@ import { HttpConfig } from '../../../common/http/http_config.ts';
 import { CommonLocaleController } from '../../../common/controller/common_locale_controller.ts';
 import { CommonHiveUtil } from '../../../common/util/common_hive_util.ts';
 import { GetLanguageKindEntityCollection } from '../../../model/config/language_kind_entity_schema.ts';
-import { GetNavigatorEntityCollection, navigatorEntityKey } from '../../../model/config/navigator_entity_schema.ts';
+import {
+  GetNavigatorEntityCollection,
+  navigatorEntityKey,
+} from '../../../model/config/navigator_entity_schema.ts';
 import { FakeClock } from '../../../platform/clock/fake_clock.ts';
 import { ObjectDatabase } from '../../../platform/db/object_database.ts';
 import { MemoryFileCache } from '../../../platform/files/file_cache.ts';

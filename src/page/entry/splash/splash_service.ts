@@ -9,7 +9,11 @@ import { LanguageKindEntity } from '../../../model/config/language_kind_entity.t
 import { GetLanguageKindEntityCollection } from '../../../model/config/language_kind_entity_schema.ts';
 import { MoreMenuEntity } from '../../../model/config/more_menu_entity.ts';
 import { GetMoreMenuEntityCollection } from '../../../model/config/more_menu_entity_schema.ts';
-import { NavigatorDetail, NavigatorEntity, type NavigatorInfo } from '../../../model/config/navigator_entity.ts';
+import {
+  NavigatorDetail,
+  NavigatorEntity,
+  type NavigatorInfo,
+} from '../../../model/config/navigator_entity.ts';
 import { GetNavigatorEntityCollection } from '../../../model/config/navigator_entity_schema.ts';
 import { SkinEntity, type SkinInfo } from '../../../model/config/skin_entity.ts';
 import { GetSkinEntityCollection } from '../../../model/config/skin_entity_schema.ts';
@@ -46,7 +50,6 @@ export interface SplashServiceOptions {
   /** Starts the map-data load without waiting for it. */
   startMapData?: () => void;
 }
-
 
 /**
  * The splash's member-API service: the version check, and at every start the language kinds, skin, start
@@ -111,8 +114,9 @@ export class SplashService extends CrmHttp {
       const data = await this.get('/indexPage/getMultiLanguageKind', {
         queryParameters: { appMultilanguageCode: 'appLanguage' },
       });
-      const kinds: LanguageKindEntity[] = BUILT_IN_KINDS.map(([languageType, orleaLangType, mapLanguage, name]) =>
-        Object.assign(new LanguageKindEntity(), { languageType, orleaLangType, mapLanguage, name }),
+      const kinds: LanguageKindEntity[] = BUILT_IN_KINDS.map(
+        ([languageType, orleaLangType, mapLanguage, name]) =>
+          Object.assign(new LanguageKindEntity(), { languageType, orleaLangType, mapLanguage, name }),
       );
       for (const json of objectsOrEmpty(data, 'getMultiLanguageKind', StartupDataError)) {
         const kind = LanguageKindEntity.fromJson(json);
@@ -132,12 +136,15 @@ export class SplashService extends CrmHttp {
       });
     } catch (error) {
       debugLog(`_getLanguageKind ${String(error)}`);
-      if (AppHiveUtil.instance.getApiDataVersion() === 0) throw new StartupDataError('_getLanguageKind failed');
+      if (AppHiveUtil.instance.getApiDataVersion() === 0)
+        throw new StartupDataError('_getLanguageKind failed');
     }
   }
 
   async _getSkinImage(): Promise<void> {
-    const skin = SkinEntity.fromJson(objectOf(await this.get('/indexPage/getEnableSkin'), 'getEnableSkin', StartupDataError));
+    const skin = SkinEntity.fromJson(
+      objectOf(await this.get('/indexPage/getEnableSkin'), 'getEnableSkin', StartupDataError),
+    );
     const pictures = [
       skin.festivalBgPictureInfo,
       skin.festivalTobPicture,
@@ -146,14 +153,21 @@ export class SplashService extends CrmHttp {
       skin.moreBgPictureInfo,
       skin.moreTobPicture,
     ];
-    if (pictures.some((picture) => picture === undefined)) throw new StartupDataError('the skin lacks a picture');
+    if (pictures.some((picture) => picture === undefined))
+      throw new StartupDataError('the skin lacks a picture');
     await Promise.all(pictures.map((picture) => this._downloadNavigator(picture!)));
     await this.isar.writeTxn(() => GetSkinEntityCollection.skinEntitys(this.isar).put(skin));
   }
 
   async _getNavigatorImage(): Promise<void> {
     const navigator = NavigatorEntity.fromJson(
-      objectOf(await this.get('/indexPage/getStartAppPage', { queryParameters: { languageCode: this.upperLanguage() } }), 'getStartAppPage', StartupDataError),
+      objectOf(
+        await this.get('/indexPage/getStartAppPage', {
+          queryParameters: { languageCode: this.upperLanguage() },
+        }),
+        'getStartAppPage',
+        StartupDataError,
+      ),
     );
     const start = navigator.startAppPage?.[0];
     if (!start) throw new StartupDataError('no start picture');
@@ -183,7 +197,9 @@ export class SplashService extends CrmHttp {
     const data = await this.get('/indexPage/getMultiLanguage', {
       queryParameters: { appMultilanguageCode: 'appLanguage', languageType: this.upperLanguage() },
     });
-    const words: ServerWord[] = objectsOrEmpty(data, 'getMultiLanguage', StartupDataError).map((json) => LanguageEntity.fromJson(json));
+    const words: ServerWord[] = objectsOrEmpty(data, 'getMultiLanguage', StartupDataError).map((json) =>
+      LanguageEntity.fromJson(json),
+    );
     // Seeded from the app's own table of the locale, so a key the server leaves out keeps this language's text.
     const base = new AppTranslation().keys[locale] ?? {};
     const result = buildServerWordTable(base, words);
@@ -194,7 +210,9 @@ export class SplashService extends CrmHttp {
   }
 
   async _getMoreMenu(): Promise<void> {
-    const entries = objectsOrEmpty(await this.get('/indexPage/getMore'), 'getMore', StartupDataError).map((json) => MoreMenuEntity.fromJson(json));
+    const entries = objectsOrEmpty(await this.get('/indexPage/getMore'), 'getMore', StartupDataError).map(
+      (json) => MoreMenuEntity.fromJson(json),
+    );
     for (const [index, entry] of entries.entries()) {
       await this._downloadMoreMenuIcon(entry);
       entry.sort = index;
@@ -217,7 +235,8 @@ export class SplashService extends CrmHttp {
     if (entry.icon === undefined) throw new StartupDataError(`menu entry ${entry.mcode ?? ''} has no icon`);
     const icon = objectOf(decodeJson(entry.icon), 'icon', StartupDataError);
     const attachmentId = icon.get('attachmentId');
-    if (typeof attachmentId !== 'bigint') throw new StartupDataError(`menu entry ${entry.mcode ?? ''} has no icon id`);
+    if (typeof attachmentId !== 'bigint')
+      throw new StartupDataError(`menu entry ${entry.mcode ?? ''} has no icon id`);
     const address = downloadUrl(attachmentId);
     await this.fileCache.getSingleFile(address);
     entry.attachmentUrl = address;

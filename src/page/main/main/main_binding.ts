@@ -8,7 +8,10 @@ import { PushController } from './push_controller.ts';
 
 export class MainBinding implements Binding {
   dependencies(): void {
-    registry.lazyPut(MainService, () => new MainService(appHttpConfig, { languageType: () => AppISar.instance.languageType }));
+    registry.lazyPut(
+      MainService,
+      () => new MainService(appHttpConfig, { languageType: () => AppISar.instance.languageType }),
+    );
     registry.lazyPut(MainController, () => new MainController());
     // Made by the page's first build; it closes with the main route.
     registry.lazyPut(PushController, () => new PushController());
