@@ -12,7 +12,7 @@ type ReportedEvent = {
 };
 
 const envelopes: Envelope[] = [];
-const SERVER_TEXT = 'The number +853 6612 3456 of Ana Lopes is already registered';
+const SERVER_TEXT = 'The number +000 6612 3456 of Ana Lopes is already registered';
 
 async function report(error: unknown): Promise<{ event: ReportedEvent; text: string }> {
   const before = envelopes.length;

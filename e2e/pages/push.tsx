@@ -36,7 +36,7 @@ function MainPage() {
       <button
         onClick={() =>
           void Promise.reject(
-            new BadRequestException('Ana Lopes, +853 6612 3456, is already registered', '00010001'),
+            new BadRequestException('Ana Lopes, +000 6612 3456, is already registered', '00010001'),
           )
         }
       >

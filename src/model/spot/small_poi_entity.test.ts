@@ -7,7 +7,7 @@ const poiFrom = (text: string) => SmallPoiEntity.fromJson(decodeJson(text) as Js
 
 describe('SmallPoiEntity', () => {
   const wifi =
-    '{"id":"wifi-7","type":"freewifi","name":"WiFi GO","ssid":"WiFi GO","password":"",' +
+    '{"id":"wifi-7","type":"freewifi","name":"Orlea Free WiFi","ssid":"Orlea Free WiFi","password":"",' +
     '"coordinate":["113.5439","22.1987"],"photos":[],"isarId":5}';
 
   it('holds the lowest 64-bit value as its key until stored, whatever the map holds', () => {

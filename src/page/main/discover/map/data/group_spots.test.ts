@@ -21,7 +21,7 @@ const sights = decodeJson(`[
   {"id": "1", "name": "Maritime Museum", "type": "shopping", "selected": false, "thumbnail": "/uploads/m.png",
    "types": [{"name": "Harbour", "value": "harbour"}], "coordinate": ["113.5431", "22.1865"]},
   {"id": "2", "name": "Online tour", "coordinate": []},
-  {"id": "3", "name": "Wine Museum", "coordinate": [113.5512, 22.1987]},
+  {"id": "3", "name": "Harbour Lantern Museum", "coordinate": [113.5512, 22.1987]},
   {"id": "4", "name": "No place"},
   {"id": "5", "name": "City Walls", "coordinate": [["113.54", "22.19"], ["113.55", "22.20"], ["113.56", "22.21"]]},
   {"id": "6", "name": "Bad place", "coordinate": ["east", "22.2"]}
