@@ -21,6 +21,7 @@ export interface DownloadOptions {
    * average: a line that trickles a byte now and then never lets the receive time-out run out. 0 for none.
    */
   minBytesPerSecond: number;
+  /** The window of that average. */
   rateWindowMs: number;
 }
 
