@@ -3,6 +3,7 @@ import {
   buildPackage,
   readLanguageFiles,
   textFiles,
+  withBadNumber,
   type Bytes,
   type PackageFiles,
 } from './map_data_package.ts';
@@ -16,9 +17,17 @@ export const DEFAULT_DATA_VERSION = 1;
 
 /** What the next package download gets instead of the package (test mode only). */
 export type PackageFault =
-  { kind: 'corrupt-zip' } | { kind: 'truncated' } | { kind: 'unsafe-entry'; entry: string };
+  | { kind: 'corrupt-zip' | 'truncated' | 'stored-bomb' | 'bad-crc' | 'bad-number' }
+  | { kind: 'unsafe-entry'; entry: string };
 
-export const PACKAGE_FAULT_KINDS = ['corrupt-zip', 'truncated', 'unsafe-entry'] as const;
+export const PACKAGE_FAULT_KINDS = [
+  'corrupt-zip',
+  'truncated',
+  'unsafe-entry',
+  'stored-bomb',
+  'bad-crc',
+  'bad-number',
+] as const;
 
 /** The bytes of the entry an unsafe package adds. */
 const ESCAPED_ENTRY = strToU8('{"escaped":true}\n');
@@ -51,6 +60,11 @@ export class MapDataStore {
   /** The package with one more entry, named as given, after all the others. */
   async packageWithEntry(language: ContentLanguage, entry: string): Promise<Bytes> {
     return buildPackage(await this.files(language), [[entry, ESCAPED_ENTRY]]);
+  }
+
+  /** The package with one item of a data file holding a number too large for a double. */
+  async packageWithBadNumber(language: ContentLanguage): Promise<Bytes> {
+    return buildPackage(withBadNumber(await this.files(language), language));
   }
 
   serveLargeCity(spots: number): void {

@@ -64,4 +64,8 @@ export const config = {
   /** Web Push application server key; empty means push goes through the stand-in's channel. */
   pushVapidPublicKey: setting(import.meta.env?.VITE_PUSH_VAPID_PUBLIC_KEY, ''),
   pushChannelUrl: setting(import.meta.env?.VITE_PUSH_CHANNEL_URL, sameOrigin + '/push/channel'),
+  /** The data package download times out when a minute of it averages less (bytes a second); 0 turns it off. */
+  packageDownloadMinBytesPerSecond: Number(
+    setting(import.meta.env?.VITE_PACKAGE_DOWNLOAD_MIN_BYTES_PER_SECOND, '1000'),
+  ),
 } as const;

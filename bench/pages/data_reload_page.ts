@@ -13,6 +13,7 @@ import {
 } from '../../src/model/spot/small_poi_entity_schema.ts';
 import { GetSpotEntityCollection, SpotEntitySchema } from '../../src/model/spot/spot_entity_schema.ts';
 import { memberApiBase } from '../../src/app_base/net/member_api.ts';
+import { config } from '../../src/config.ts';
 import type { MapInitByFileController } from '../../src/page/main/discover/map/data/map_init_by_file_controller.ts';
 import { keyText } from '../../src/platform/db/int64.ts';
 import { encodeEach } from '../../src/platform/db/object_buffers.ts';
@@ -47,6 +48,7 @@ function downloadAndUnpack(): Promise<number> {
         localVersion: 0,
         orleaLanguage: 'en',
         domain: memberApiBase(),
+        minBytesPerSecond: config.packageDownloadMinBytesPerSecond,
       },
       {
         onResult: (message) =>

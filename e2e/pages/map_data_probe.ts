@@ -32,6 +32,8 @@ export interface MapDataProbe {
   /** Stored records per category, small points and authors. */
   counts(): Promise<Record<string, number>>;
   spotNames(): Promise<string[]>;
+  /** Each stored spot as "<type>/<second type>/<id>". */
+  spotPlaces(): Promise<string[]>;
   /** Collects and visits the first `count` stored spots; gives their keys. */
   collectAndVisit(count: number): Promise<string[]>;
   userRecords(): Promise<{ collected: string[]; visited: string[] }>;
@@ -94,6 +96,11 @@ window.mapDataProbe = {
   async spotNames() {
     return (await GetSpotEntityCollection.spotEntitys(isar()).filter().findAll()).map(
       (spot) => spot.name ?? '',
+    );
+  },
+  async spotPlaces() {
+    return (await GetSpotEntityCollection.spotEntitys(isar()).filter().findAll()).map(
+      (spot) => `${spot.type}/${spot.secondType}/${spot.id}`,
     );
   },
   async collectAndVisit(count) {

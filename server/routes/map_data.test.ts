@@ -1,9 +1,13 @@
-import { unzipSync } from 'fflate';
+import { strFromU8, unzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../src/platform/clock/fake_clock.ts';
 import { createServerApp } from '../app.ts';
 import { inProcessStandIn } from '../in_process_stand_in.ts';
-import { readLanguageFiles } from '../map_data_package.ts';
+import { badNumberTarget, readLanguageFiles } from '../map_data_package.ts';
+import { decodeJson } from '../../src/platform/json/json_decoder.ts';
+import type { JsonValue } from '../../src/platform/json/json_value.ts';
+import { PACKAGE_LIMITS, PackageError, unpackPackage } from '../../src/platform/worker/package_entries.ts';
+import { zipEntries } from '../../src/platform/worker/zip_directory.ts';
 import { CONTENT_LANGUAGES } from '../sample/languages.ts';
 import { SAMPLE_DATA_DIR } from '../sample/sample_files.ts';
 
@@ -96,6 +100,9 @@ describe('map data endpoints', () => {
   });
 });
 
+const popCount = (byte: number) => [...byte.toString(2)].filter((bit) => bit === '1').length;
+const equalBytes = (a: Uint8Array, b: Uint8Array) => a.length === b.length && a.every((x, i) => x === b[i]);
+
 describe('map data faults in test mode', () => {
   it('corrupt the next package: same length, not a zip; the one after is whole again', async () => {
     const { post, download } = standIn();
@@ -155,6 +162,51 @@ describe('map data faults in test mode', () => {
     await clock.advance(1);
     await answered;
     expect(status).toBe(200);
+  });
+
+  it.each<[string, (spoilt: Uint8Array, whole: Uint8Array) => void]>([
+    [
+      'stored-bomb',
+      (bomb) => {
+        expect(bomb.length).toBeLessThan(512 * 1024);
+        const entries = [...zipEntries(bomb)];
+        expect(new Set(entries.map((entry) => entry.dataOffset)).size).toBe(1);
+        expect(entries.every((entry) => entry.compression === 0 && entry.declaredSize === 0)).toBe(true);
+        const stored = entries.reduce((sum, entry) => sum + entry.compressedSize, 0);
+        expect(stored).toBeGreaterThan(PACKAGE_LIMITS.maxUnpackedBytes);
+        expect(() => unpackPackage(bomb, 'en')).toThrow(PackageError);
+      },
+    ],
+    [
+      'bad-crc',
+      (spoilt, whole) => {
+        const bits = spoilt.reduce((sum, byte, at) => sum + popCount(byte ^ whole[at]), 0);
+        expect([spoilt.length, bits]).toEqual([whole.length, 1]);
+        const [before, after] = [unzipSync(whole), unzipSync(spoilt)];
+        const changed = Object.keys(before).filter((name) => !equalBytes(before[name], after[name]));
+        expect(changed).toHaveLength(1);
+        expect(after[changed[0]].length).toBe(before[changed[0]].length);
+        expect(() => unpackPackage(spoilt, 'en')).toThrow(/fails its CRC-32 check/);
+      },
+    ],
+    [
+      'bad-number',
+      (spoilt) => {
+        const files = unzipSync(spoilt);
+        const { path, id } = badNumberTarget(new Map(Object.entries(files)), 'en');
+        const sights = decodeJson(strFromU8(files[path])) as Map<string, JsonValue>;
+        const first = (sights.get('sights') as Map<string, JsonValue>[])[0];
+        expect(first.get('id')).toBe(id);
+        expect(first.get('coordinate')).toEqual(['113.55', Infinity]);
+        expect(unpackPackage(spoilt, 'en').map((file) => file.path)).toContain(path);
+      },
+    ],
+  ])('spoil the next package with %s, and send the whole one after', async (kind, check) => {
+    const { post, download } = standIn();
+    const whole = await download();
+    await post('/__test/map-data/fault', { kind });
+    check(await download(), whole);
+    expect(await download()).toEqual(whole);
   });
 
   it('serve a large city instead of the sample, and the sample again', async () => {

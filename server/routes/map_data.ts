@@ -1,9 +1,15 @@
 import type { Context } from 'hono';
 import type { ServerContext } from '../server_context.ts';
 import { memberAnswer } from '../envelope.ts';
-import { corruptPackage, truncatedAnswer } from '../map_data_package.ts';
+import {
+  corruptPackage,
+  flippedBitPackage,
+  storedBombPackage,
+  truncatedAnswer,
+  type Bytes,
+} from '../map_data_package.ts';
 import { MapDataStore, PACKAGE_FAULT_KINDS, type PackageFault } from '../map_data_store.ts';
-import { isContentLanguage } from '../sample/languages.ts';
+import { isContentLanguage, type ContentLanguage } from '../sample/languages.ts';
 import { SAMPLE_UPLOADS_DIR } from '../sample/sample_files.ts';
 import { resolveUnder, serveFile } from '../static_files.ts';
 
@@ -31,6 +37,28 @@ function readFault(body: Record<string, unknown>): PackageFault | undefined {
     : undefined;
 }
 
+/** The package of a language, or what a fault sends in its place. */
+async function packageBody(
+  store: MapDataStore,
+  language: ContentLanguage,
+  fault: PackageFault | undefined,
+): Promise<Bytes> {
+  switch (fault?.kind) {
+    case 'unsafe-entry':
+      return store.packageWithEntry(language, fault.entry);
+    case 'bad-number':
+      return store.packageWithBadNumber(language);
+    case 'stored-bomb':
+      return storedBombPackage(language);
+    case 'corrupt-zip':
+      return corruptPackage(await store.package(language));
+    case 'bad-crc':
+      return flippedBitPackage(await store.package(language));
+    default:
+      return store.package(language);
+  }
+}
+
 /**
  * The map data of the member API: the data version and the data package of each content language; the
  * pictures and recordings the data files name, below "/uploads/"; and, in test mode, controls under
@@ -48,15 +76,11 @@ export function registerMapData({ app, member, testMode, onReset }: ServerContex
     if (!isContentLanguage(language)) return c.text(`unknown languageType "${language ?? ''}"`, 400);
     if (!/^\d+$/.test(deviceVersion)) return c.text('versionNumber must be a whole number', 400);
     const fault = testMode ? store.takeFault() : undefined;
-    if (fault?.kind === 'unsafe-entry') {
-      return c.body(await store.packageWithEntry(language, fault.entry), 200, ZIP_HEADERS);
-    }
-    const zip = await store.package(language);
     if (fault?.kind === 'truncated') {
       const drop = c.env?.incoming && (() => c.env.incoming.socket.destroy());
-      return truncatedAnswer(zip, ZIP_HEADERS, drop);
+      return truncatedAnswer(await store.package(language), ZIP_HEADERS, drop);
     }
-    const body = fault?.kind === 'corrupt-zip' ? corruptPackage(zip) : zip;
+    const body = await packageBody(store, language, fault);
     return c.body(body, 200, { ...ZIP_HEADERS, 'content-length': String(body.length) });
   });
 

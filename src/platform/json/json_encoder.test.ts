@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from './json_decoder.ts';
-import { encodeJson, formatJsonDouble } from './json_encoder.ts';
+import { encodeJson, formatJsonDouble, jsonLogText } from './json_encoder.ts';
 import type { JsonValue } from './json_value.ts';
 
 describe('encodeJson', () => {
@@ -39,6 +39,21 @@ describe('encodeJson', () => {
     const decoded = decodeJson(text);
     expect(encodeJson(decoded)).toBe(text.replace('\\u00e9', 'é'));
     expect(decodeJson(encodeJson(decoded))).toEqual(decoded);
+  });
+});
+
+describe('jsonLogText', () => {
+  it.each<[string, unknown, string]>([
+    ['JSON as encodeJson gives it', decodeJson('{"id":"7","at":[1.5,2]}'), '{"id":"7","at":[1.5,2]}'],
+    [
+      'a number too large for a double',
+      decodeJson('{"lat":1e400,"lng":[-1e400]}'),
+      '{"lat":Infinity,"lng":[-Infinity]}',
+    ],
+    ['NaN', [NaN], '[NaN]'],
+    ['something that is no JSON', new Map<string, unknown>([['x', undefined]]), '[object Map]'],
+  ])('writes %s without throwing', (_case, value, text) => {
+    expect(jsonLogText(value as JsonValue)).toBe(text);
   });
 });
 

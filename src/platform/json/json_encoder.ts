@@ -6,22 +6,42 @@ import type { JsonValue } from './json_value.ts';
  * is not finite has no JSON form and throws, as does anything that is not a `JsonValue`.
  */
 export function encodeJson(value: JsonValue): string {
+  return encode(value, (double) => {
+    throw new TypeError(`${double} has no JSON form`);
+  });
+}
+
+/**
+ * The text of a value for a diagnostic line, which must not fail where the value is bad: `encodeJson`'s
+ * form, with a double that is not finite written as its name ("Infinity", "NaN") and anything that is not
+ * JSON as its text form.
+ */
+export function jsonLogText(value: JsonValue): string {
+  try {
+    return encode(value, String);
+  } catch {
+    return String(value);
+  }
+}
+
+function encode(value: JsonValue, nonFinite: (double: number) => string): string {
   switch (typeof value) {
     case 'string':
       return JSON.stringify(value);
     case 'bigint':
       return value.toString();
     case 'number':
-      if (!Number.isFinite(value)) throw new TypeError(`${value} has no JSON form`);
-      return formatJsonDouble(value);
+      return Number.isFinite(value) ? formatJsonDouble(value) : nonFinite(value);
     case 'boolean':
       return value ? 'true' : 'false';
   }
   if (value === null) return 'null';
-  if (Array.isArray(value)) return `[${value.map(encodeJson).join(',')}]`;
+  if (Array.isArray(value)) return `[${value.map((member) => encode(member, nonFinite)).join(',')}]`;
   if (value instanceof Map) {
     const members: string[] = [];
-    for (const [key, member] of value) members.push(`${JSON.stringify(key)}:${encodeJson(member)}`);
+    for (const [key, member] of value) {
+      members.push(`${JSON.stringify(key)}:${encode(member, nonFinite)}`);
+    }
     return `{${members.join(',')}}`;
   }
   throw new TypeError(`${String(value)} is not a JSON value`);

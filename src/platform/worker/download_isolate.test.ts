@@ -7,11 +7,13 @@ import { IsolateArgs, _downloadIsolate } from './download_isolate.ts';
 
 const OLD_FILE = 'pois/en/pois.json';
 
-function setUp(answer: () => Response) {
+/** The download against `answer`, which gets the download's clock. */
+function setUp(answer: (clock: FakeClock) => Response) {
+  const clock = new FakeClock();
   const requested: string[] = [];
   const exchange: HttpExchange = async (url) => {
     requested.push(url);
-    return answer();
+    return answer(clock);
   };
   const directory = new MemoryDocumentsDirectory();
   directory.files.set(OLD_FILE, strToU8('["old"]'));
@@ -24,10 +26,10 @@ function setUp(answer: () => Response) {
     3,
     'en',
     'http://stand-in/ptb_member_api',
+    1000,
   );
-  const run = () =>
-    _downloadIsolate(args, { exchange, clock: new FakeClock(), directory, log: (line) => lines.push(line) });
-  return { requested, directory, replies, lines, run, args };
+  const run = () => _downloadIsolate(args, { exchange, clock, directory, log: (line) => lines.push(line) });
+  return { requested, directory, replies, lines, run, args, clock };
 }
 
 const zipAnswer = (files: Record<string, string>) => () => {
@@ -72,6 +74,27 @@ describe('_downloadIsolate', () => {
     expect(t.replies[0]).toMatch(message);
     expect(t.lines.at(-1)).toBe(`_downloadIsolate error ${t.replies[0]}`);
     expect([...t.directory.files.keys()]).toEqual([OLD_FILE]);
+    expect(text(t.directory, OLD_FILE)).toBe('["old"]');
+  });
+
+  it('answers the time-out when a minute of the package averages under the floor', async () => {
+    // 500 bytes, then a byte every ten seconds: never silent for the receive time-out.
+    const t = setUp((clock) => {
+      let sent = 0;
+      const body = new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          if (sent++ > 0) await clock.sleep(10_000);
+          controller.enqueue(new Uint8Array(sent === 1 ? 500 : 1));
+        },
+      });
+      return new Response(body);
+    });
+    const done = t.run();
+    await t.clock.advance(60_000);
+    await done;
+    expect(t.replies).toEqual([
+      'DownloadError: The package download received 505 bytes in 60000 ms, under 1000 bytes a second',
+    ]);
     expect(text(t.directory, OLD_FILE)).toBe('["old"]');
   });
 

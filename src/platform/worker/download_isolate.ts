@@ -20,9 +20,11 @@ export class IsolateArgs {
     readonly orleaLanguage: string,
     /** The member API's base address, "/ptb_member_api" included. */
     readonly domain: string,
+    /** The slowest average rate a minute of the package's body may have; 0 for no floor. */
+    readonly minBytesPerSecond: number,
   ) {}
 
-  /** The reply channel and the domain are left out. */
+  /** The reply channel, the domain and the rate floor are left out. */
   toString(): string {
     return [this.rootPath, this.savePath, this.localVersion, this.orleaLanguage].join(',');
   }
@@ -38,8 +40,10 @@ export interface IsolateEnvironment {
 }
 
 export const SUCCESS_MESSAGE = 'success';
-/** No other time-out applies: the package may be large and the line slow. */
+/** Besides the rate floor, no other time-out applies: the package may be large and the line slow. */
 export const PACKAGE_RECEIVE_TIMEOUT_MS = 180_000;
+/** The window over which the body's average rate must stay above the floor. */
+export const PACKAGE_RATE_WINDOW_MS = 60_000;
 
 /**
  * The worker's work: download the package of `orleaLanguage`, check and unpack it, and write its files in
@@ -64,6 +68,8 @@ export async function _downloadIsolate(args: IsolateArgs, environment: IsolateEn
       clock,
       maxBytes: limits.maxPackageBytes,
       receiveTimeoutMs: PACKAGE_RECEIVE_TIMEOUT_MS,
+      minBytesPerSecond: args.minBytesPerSecond,
+      rateWindowMs: PACKAGE_RATE_WINDOW_MS,
       onProgress: (received, total) => log(`_downloadApiData ${received} ${total}`),
     });
     log(`_downloadApiData finish ${time()}`);

@@ -24,17 +24,43 @@ function piecesExchange(
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
-function download(exchange: HttpExchange, options: { maxBytes?: number; receiveTimeoutMs?: number } = {}) {
+function download(
+  exchange: HttpExchange,
+  options: {
+    maxBytes?: number;
+    receiveTimeoutMs?: number;
+    minBytesPerSecond?: number;
+    clock?: FakeClock;
+  } = {},
+) {
   const progress: [number, number][] = [];
-  const clock = new FakeClock();
+  const clock = options.clock ?? new FakeClock();
   const result = downloadBytes('http://stand-in/zip', {
     exchange,
     clock,
     maxBytes: options.maxBytes ?? 1000,
     receiveTimeoutMs: options.receiveTimeoutMs ?? 5000,
+    minBytesPerSecond: options.minBytesPerSecond ?? 0,
+    rateWindowMs: 60_000,
     onProgress: (received, total) => progress.push([received, total]),
   });
   return { result, progress, clock };
+}
+
+/** A body of `pieces` pieces of `size` bytes, one every `everyMs` on the clock after the first ones `fast`. */
+function tricklingExchange(clock: FakeClock, pieces: number, size: number, everyMs: number, fast = 0) {
+  return (async () => {
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        if (sent >= pieces) return controller.close();
+        if (sent >= fast) await clock.sleep(everyMs);
+        sent++;
+        controller.enqueue(new Uint8Array(size));
+      },
+    });
+    return new Response(body);
+  }) as HttpExchange;
 }
 
 describe('downloadBytes', () => {
@@ -86,6 +112,43 @@ describe('downloadBytes', () => {
     await clock.advance(1);
     await failure;
     expect(progress).toEqual([[1, -1]]);
+  });
+
+  it.each([
+    ['a trickle from the start', 0, 60_000, 5900],
+    ['a good start that slows to a trickle', 1000, 120_000, 6000],
+  ])('times out on %s once a whole minute averages under the floor', async (_case, fast, failsAt, bytes) => {
+    const clock = new FakeClock();
+    // 100 bytes a second, a tenth of the floor, after `fast` pieces at once; the receive time-out never
+    // runs out between pieces.
+    const exchange = tricklingExchange(clock, 3000, 100, 1000, fast);
+    const { result } = download(exchange, { clock, maxBytes: 1e6, minBytesPerSecond: 1000 });
+    let settled = false;
+    const failure = expect(result.finally(() => (settled = true))).rejects.toThrow(
+      `The package download received ${bytes} bytes in 60000 ms, under 1000 bytes a second`,
+    );
+    await clock.advance(failsAt - 1);
+    expect(settled).toBe(false);
+    await clock.advance(1);
+    await failure;
+    await expect(result).rejects.toBeInstanceOf(DownloadError);
+    expect(clock.pendingTimers).toBe(0);
+  });
+
+  it('lets a body through that keeps above the floor, and a trickle when there is no floor', async () => {
+    for (const [size, minBytesPerSecond] of [
+      [1100, 1000],
+      [100, 0],
+    ]) {
+      const clock = new FakeClock();
+      const { result } = download(tricklingExchange(clock, 150, size, 1000), {
+        clock,
+        maxBytes: 1e6,
+        minBytesPerSecond,
+      });
+      await clock.advance(150_000);
+      expect((await result).length).toBe(150 * size);
+    }
   });
 
   it('passes a dropped connection on', async () => {

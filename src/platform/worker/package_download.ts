@@ -16,30 +16,44 @@ export interface DownloadOptions {
   maxBytes: number;
   /** The longest wait for the answer to begin and between two pieces of its body. */
   receiveTimeoutMs: number;
+  /**
+   * The body times out when a whole window of it, counted from its start, brings less than this on
+   * average: a line that trickles a byte now and then never lets the receive time-out run out. 0 for none.
+   */
+  minBytesPerSecond: number;
+  /** The window of that average. */
+  rateWindowMs: number;
 }
 
 /**
  * Fetches a body whole with progress reports. Fails with a `DownloadError` on a status outside 200 to 299,
- * a silence longer than the receive time-out, a body over the limit or one shorter than announced; a
- * dropped connection fails with fetch's own error.
+ * a silence longer than the receive time-out, a window of the body slower than the floor, a body over the
+ * limit or one shorter than announced; a dropped connection fails with fetch's own error.
  */
 export async function downloadBytes(url: string, options: DownloadOptions): Promise<Uint8Array> {
   const abort = new AbortController();
   let reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
-  let timedOut = false;
+  let timeout: DownloadError | undefined;
   const { clock } = options;
-  let timer: TimerId | undefined;
-  const arm = () => {
-    clock.clearTimeout(timer);
-    timer = clock.setTimeout(() => {
-      timedOut = true;
-      abort.abort();
-      // A read still waiting ends here even where the body does not follow the abort signal.
-      reader?.cancel().catch(() => undefined);
-    }, options.receiveTimeoutMs);
+  const timeOut = (failure: DownloadError) => {
+    timeout ??= failure;
+    abort.abort();
+    // A read still waiting ends here even where the body does not follow the abort signal.
+    reader?.cancel().catch(() => undefined);
   };
-  const silence = () =>
-    new DownloadError(`The package download received nothing for ${options.receiveTimeoutMs} ms`);
+  let silence: TimerId | undefined;
+  const arm = () => {
+    clock.clearTimeout(silence);
+    silence = clock.setTimeout(
+      () =>
+        timeOut(
+          new DownloadError(`The package download received nothing for ${options.receiveTimeoutMs} ms`),
+        ),
+      options.receiveTimeoutMs,
+    );
+  };
+  let received = 0;
+  let floor: TimerId | undefined;
   arm();
   try {
     const response = await options.exchange(url, { cache: 'no-store', signal: abort.signal });
@@ -51,13 +65,13 @@ export async function downloadBytes(url: string, options: DownloadOptions): Prom
     if (total > options.maxBytes) {
       throw new DownloadError(`The package is ${total} bytes, more than ${options.maxBytes}`);
     }
+    floor = watchRate(options, () => received, timeOut);
     const chunks: Uint8Array[] = [];
-    let received = 0;
     reader = response.body?.getReader();
     for (;;) {
       arm();
       const piece = reader ? await reader.read() : { done: true as const, value: undefined };
-      if (timedOut) throw silence();
+      if (timeout) throw timeout;
       if (piece.done) break;
       received += piece.value.length;
       if (received > options.maxBytes) {
@@ -72,10 +86,33 @@ export async function downloadBytes(url: string, options: DownloadOptions): Prom
     }
     return concat(chunks, received);
   } catch (error) {
-    throw timedOut ? silence() : error;
+    throw timeout ?? error;
   } finally {
-    clock.clearTimeout(timer);
+    clock.clearTimeout(silence);
+    clock.clearInterval(floor);
   }
+}
+
+/** Checks the body's rate at the end of every window; none without a floor. */
+function watchRate(
+  options: DownloadOptions,
+  received: () => number,
+  timeOut: (failure: DownloadError) => void,
+): TimerId | undefined {
+  const { minBytesPerSecond, rateWindowMs } = options;
+  if (!(minBytesPerSecond > 0)) return undefined;
+  let windowStart = 0;
+  return options.clock.setInterval(() => {
+    const bytes = received() - windowStart;
+    windowStart = received();
+    if (bytes < (minBytesPerSecond * rateWindowMs) / 1000) {
+      timeOut(
+        new DownloadError(
+          `The package download received ${bytes} bytes in ${rateWindowMs} ms, under ${minBytesPerSecond} bytes a second`,
+        ),
+      );
+    }
+  }, rateWindowMs);
 }
 
 function concat(chunks: Uint8Array[], length: number): Uint8Array {

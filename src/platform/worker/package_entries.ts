@@ -1,5 +1,7 @@
-import { unzipSync } from 'fflate';
+import { inflateSync } from 'fflate';
 import { checkRelativePath, type FileEntry } from '../files/documents_directory.ts';
+import { crc32 } from './crc32.ts';
+import { DEFLATED, STORED, zipEntries, type ZipEntry } from './zip_directory.ts';
 
 /**
  * Bounds on a data package. The largest city we serve (20,000 spots) is a 13.8 MB zip of 20,038 files,
@@ -8,7 +10,7 @@ import { checkRelativePath, type FileEntry } from '../files/documents_directory.
 export interface PackageLimits {
   /** The zip as downloaded. */
   maxPackageBytes: number;
-  /** The sum of the entries' unpacked sizes. */
+  /** The bytes all entries unpack to. */
   maxUnpackedBytes: number;
   /** Entries, folders included. */
   maxEntries: number;
@@ -43,11 +45,16 @@ export function isDataLayoutEntry(name: string, language: string): boolean {
   return segments.length >= 3 && path.endsWith('.json') && segments[segments.length - 1] !== '.json';
 }
 
+/** Deflate writes at most 258 bytes in two bits, so no entry unpacks to more than this many times its data. */
+const MAX_DEFLATE_RATIO = 1032;
+
 /**
  * Unpacks a data package for one content language into the files to write, in archive order; folder
- * entries are checked and then dropped, since the documents directory keeps files by path. Every entry is
- * checked before anything is inflated: one outside the layout, or an archive over a limit, fails the whole
- * unpack with a `PackageError`. An archive that is no zip fails with fflate's own error.
+ * entries are checked and then dropped, since the documents directory keeps files by path. Every entry's
+ * name is checked before anything is unpacked; then each file must unpack to the length and CRC-32 its
+ * header declares, and the bytes unpacked so far must stay within the cap, which the unpack stops at
+ * before it produces more. Any of these failing fails the whole unpack with a `PackageError`; bytes that
+ * are no zip fail with a `ZipFormatError`.
  */
 export function unpackPackage(
   zip: Uint8Array,
@@ -57,23 +64,60 @@ export function unpackPackage(
   if (zip.length > limits.maxPackageBytes) {
     throw new PackageError(`The package is ${zip.length} bytes, more than ${limits.maxPackageBytes}`);
   }
+  const files: ZipEntry[] = [];
   let entries = 0;
+  for (const entry of zipEntries(zip)) {
+    if (!isDataLayoutEntry(entry.name, language)) {
+      throw new PackageError(`The package entry "${entry.name}" lies outside the data of "${language}"`);
+    }
+    if (++entries > limits.maxEntries) {
+      throw new PackageError(`The package holds more than ${limits.maxEntries} entries`);
+    }
+    if (!entry.name.endsWith('/')) files.push(entry);
+  }
   let unpackedBytes = 0;
-  const files = unzipSync(zip, {
-    filter: (entry) => {
-      if (!isDataLayoutEntry(entry.name, language)) {
-        throw new PackageError(`The package entry "${entry.name}" lies outside the data of "${language}"`);
-      }
-      if (++entries > limits.maxEntries) {
-        throw new PackageError(`The package holds more than ${limits.maxEntries} entries`);
-      }
-      // The inflater writes into a buffer of the declared size, so the declared sizes bound what is unpacked.
-      unpackedBytes += entry.originalSize;
-      if (unpackedBytes > limits.maxUnpackedBytes) {
-        throw new PackageError(`The package unpacks to more than ${limits.maxUnpackedBytes} bytes`);
-      }
-      return !entry.name.endsWith('/');
-    },
+  return files.map((entry) => {
+    const bytes = entryBytes(zip, entry, limits.maxUnpackedBytes - unpackedBytes);
+    if (bytes === undefined) {
+      throw new PackageError(`The package unpacks to more than ${limits.maxUnpackedBytes} bytes`);
+    }
+    unpackedBytes += bytes.length;
+    return { path: entry.name, bytes };
   });
-  return Object.entries(files).map(([path, bytes]) => ({ path, bytes }));
+}
+
+/**
+ * An entry's bytes, of the length and CRC-32 its header declares; none when they would be more than
+ * `room` bytes. Headers are not trusted for the count: a stored entry gives the bytes of its data whatever
+ * size it declares, and a deflated one is inflated into a buffer one byte longer than declared, so that
+ * one which goes on is caught, without ever holding more than it declared.
+ */
+function entryBytes(zip: Uint8Array, entry: ZipEntry, room: number): Uint8Array | undefined {
+  const data = zip.subarray(entry.dataOffset, entry.dataOffset + entry.compressedSize);
+  const fail = (what: string) => new PackageError(`The package entry "${entry.name}" ${what}`);
+  let bytes: Uint8Array;
+  if (entry.compression === STORED) {
+    if (data.length > room) return undefined;
+    bytes = data.slice();
+  } else if (entry.compression === DEFLATED) {
+    if (entry.declaredSize > room) return undefined;
+    if (entry.declaredSize > data.length * MAX_DEFLATE_RATIO) {
+      throw fail(`declares ${entry.declaredSize} bytes, more than its ${data.length} can inflate to`);
+    }
+    try {
+      bytes = inflateSync(data, { out: new Uint8Array(entry.declaredSize + 1) });
+    } catch (error) {
+      throw fail(`cannot be inflated: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  } else {
+    throw fail(`uses compression method ${entry.compression}, neither stored nor deflated`);
+  }
+  if (bytes.length > entry.declaredSize) {
+    throw fail(`unpacks past the ${entry.declaredSize} bytes its header declares`);
+  }
+  if (bytes.length < entry.declaredSize) {
+    throw fail(`unpacks to ${bytes.length} bytes, not the ${entry.declaredSize} its header declares`);
+  }
+  if (crc32(bytes) !== entry.crc32) throw fail('fails its CRC-32 check');
+  return bytes;
 }

@@ -22,6 +22,7 @@ scope.onmessage = (event) => {
     args.localVersion,
     args.orleaLanguage,
     args.domain,
+    args.minBytesPerSecond,
   );
   _downloadIsolate(record, {
     exchange: scope.fetch.bind(scope),

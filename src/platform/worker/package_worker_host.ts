@@ -42,6 +42,7 @@ export function inProcessPackageWorker(environment: {
       args.localVersion,
       args.orleaLanguage,
       args.domain,
+      args.minBytesPerSecond,
     );
     _downloadIsolate(record, { ...environment, log: debugLog }).catch((error: unknown) => {
       if (!answered) replies.onError(String(error));

@@ -1,4 +1,5 @@
 import { CrmHttp } from '../../../../../app_base/net/crm_http.ts';
+import { config } from '../../../../../config.ts';
 import type { HttpConfig } from '../../../../../common/http/http_config.ts';
 import { documentsDirectory } from '../../../../../platform/files/indexed_db_documents_directory.ts';
 import { isJsonMap } from '../../../../../platform/json/json_value.ts';
@@ -77,7 +78,14 @@ export class DownloadService extends CrmHttp {
       const savePath = `${rootPath}/apiData.zip`;
       debugLog(`savePath ${savePath}`);
       this.startWorker(
-        { rootPath, savePath, localVersion: local, orleaLanguage: run.orleaLanguage, domain: this.baseUrl! },
+        {
+          rootPath,
+          savePath,
+          localVersion: local,
+          orleaLanguage: run.orleaLanguage,
+          domain: this.baseUrl!,
+          minBytesPerSecond: config.packageDownloadMinBytesPerSecond,
+        },
         {
           onResult: (message) => (message === SUCCESS_MESSAGE ? onSuccess() : onFailure(message)),
           onError: onFailure,

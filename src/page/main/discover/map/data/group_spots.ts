@@ -1,6 +1,6 @@
 import { SpotEntity, SpotTypes } from '../../../../../model/spot/spot_entity.ts';
 import type { MapSecondCategoryMenus } from '../../../../../model/map/map_second_category_entity.ts';
-import { encodeJson } from '../../../../../platform/json/json_encoder.ts';
+import { jsonLogText } from '../../../../../platform/json/json_encoder.ts';
 import { objectOf } from '../../../../../platform/json/json_shape.ts';
 import type { JsonValue } from '../../../../../platform/json/json_value.ts';
 import { debugLog } from '../../../../../platform/log/debug_log.ts';
@@ -57,7 +57,7 @@ export function spotsOfGroup(
         spots.push(spot);
       }
     } catch (error) {
-      debugLog(`_parseToSpot error2 ${String(error)} ${encodeJson(item)}`);
+      debugLog(`_parseToSpot error2 ${String(error)} ${jsonLogText(item)}`);
     }
     logDroppedPositions(ofItem);
   });

@@ -84,6 +84,7 @@ const CITY = {
     { id: 'p1', type: 'freewifi', ssid: 'Orlea', coordinate: at(113.51, 22.11) },
     { id: 'p2', type: 'busStop', coordinate: at(113.52, 22.12) },
     { id: 'p3', type: 'drink', coordinate: [] },
+    { id: 'p4', type: 'lrt', coordinate: at(113.5, 95) },
   ]),
   'authors/en/authors.json': JSON.stringify([
     { id: 1, slug: 'ana', avatar: '/uploads/authors/ana.png', name: 'Ana' },
@@ -190,6 +191,79 @@ describe('MapServiceByFile.init', () => {
     }
   });
 
+  it.each([
+    ['is no object', '"Maritime Museum"', /^TypeError: An item holds a text/],
+    [
+      'has no coordinate',
+      '{"id":"b","name":"Nowhere"}',
+      /^TypeError: "coordinate" holds nothing, not a list/,
+    ],
+    [
+      'has a coordinate that is no list',
+      '{"id":"b","coordinate":"113.5,22.2"}',
+      /^TypeError: "coordinate" holds a text/,
+    ],
+    [
+      'has a coordinate text that is no number',
+      '{"id":"b","coordinate":["east","22.2"]}',
+      /^FormatException: Invalid double east/,
+    ],
+    [
+      'lies north of the pole',
+      '{"id":"b","coordinate":["113.5","90.5"]}',
+      /^TypeError: "coordinate" \[113\.5, 90\.5\] lies off the globe/,
+    ],
+    ['lies past the date line', '{"id":"b","coordinate":[-180.5,22.2]}', /lies off the globe/],
+    [
+      'holds a number too large for a double',
+      '{"id":"b","coordinate":[113.5,1e400]}',
+      /\[113\.5, Infinity\] lies off the globe/,
+    ],
+    [
+      'has no coordinate and a number too large for a double',
+      '{"id":"b","rating":1e400}',
+      /^TypeError: "coordinate" holds nothing, not a list \{"id":"b","rating":Infinity\}$/,
+    ],
+  ])(
+    'skips an item that %s with one log line, and stores the rest of its group',
+    async (_case, item, error) => {
+      const museums = `{"sights": [${item}, ${JSON.stringify(sight('m2'))}]}`;
+      const stored = await load({ ...CITY, 'sightseeing/en/museums.json': museums });
+      expect(byType(stored, 'sightseeing')).toEqual([
+        ['museums', 'm2', 1],
+        ['forts', 'f1', 1000],
+      ]);
+      const skipped = log.lines.filter((line) => line.startsWith('_parseToSpot error2 '));
+      expect(skipped).toHaveLength(1);
+      expect(skipped[0].slice('_parseToSpot error2 '.length)).toMatch(error);
+      expect(skipped[0]).toMatch(/ (\{.*\}|"Maritime Museum")$/);
+    },
+  );
+
+  it('ends the load when every reader meets a number too large for a double, keeping each group', async () => {
+    const bad = '{"id":"bad","star":"5 Stars","coordinate":[113.5,-1e400]}';
+    const withBad = (file: string, list: 'sights' | 'results') =>
+      CITY[file as keyof typeof CITY].replace(`"${list}":[`, `"${list}":[${bad},`);
+    const stored = await load({
+      ...CITY,
+      'suggested-tours/en/harbour.json': withBad('suggested-tours/en/harbour.json', 'sights'),
+      'fnb/en/fnb-local.json': withBad('fnb/en/fnb-local.json', 'sights'),
+      'vexil_restaurant/en/vexil_restaurant.json': withBad(
+        'vexil_restaurant/en/vexil_restaurant.json',
+        'results',
+      ),
+      'accommodation/en/accommodation.json': withBad('accommodation/en/accommodation.json', 'results'),
+    });
+    expect(stored.map((s) => s.id)).not.toContain('bad');
+    expect(byType(stored, 'suggested-tours')).toEqual([['harbour', 't1', 1]]);
+    expect(byType(stored, 'restaurants').map(([, id]) => id)).toEqual(['r1', 'r2', 'r3', 'v1']);
+    expect(byType(stored, 'accommodation')).toEqual([
+      ['5 Stars', 'h2', 1],
+      ['4 Stars', 'h1', 1000],
+    ]);
+    expect(log.lines.filter((line) => line.includes('"coordinate":[113.5,-Infinity]'))).toHaveLength(4);
+  });
+
   it('logs each file that fails with its reader’s prefix and goes on', async () => {
     const stored = await load({ ...CITY, 'fnb/en/fnb-sweets.json': '{"group": "fnb-sweets", "sights": [' });
     expect(byType(stored, 'restaurants')).toEqual([['vexil_restaurant', 'v1', 2000]]);
@@ -203,13 +277,14 @@ describe('MapServiceByFile.init', () => {
     expect(log.lines.at(-1)).toMatch(/^MapServiceByFile init end time \d{4}-/);
   });
 
-  it('keeps the small points of the known kinds that have a place, and logs the one without', async () => {
+  it('keeps the small points of the known kinds that have a place, and logs those without', async () => {
     await load();
     const points = await GetSmallPoiEntityCollection.smallPoiEntitys(isar).filter().findAll();
     expect(points.map((p) => [p.id, p.longitude, p.latitude])).toEqual([['p1', 113.51, 22.11]]);
-    expect(log.lines).toContainEqual(
+    expect(log.lines.filter((line) => line.startsWith('_getSmallPois error1 '))).toEqual([
       expect.stringMatching(/^_getSmallPois error1 \{"coordinate":\[\],"id":"p3"/),
-    );
+      expect.stringMatching(/^_getSmallPois error1 \{"coordinate":\["113.5","95"\],"id":"p4"/),
+    ]);
   });
 
   it('adds authors with their avatars on the food guide site and keeps those the file no longer names', async () => {

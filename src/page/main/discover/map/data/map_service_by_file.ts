@@ -22,7 +22,7 @@ import { authorsOf, smallPoisOf } from './poi_author_records.ts';
 import { checkedInToday, detailFileOf, mergeSpotDetail } from './spot_detail.ts';
 import { listOf, objectOf } from '../../../../../platform/json/json_shape.ts';
 import { IsolateArgs } from './spot_isolate_args.ts';
-import { SpotLoad, type CategoryReplace } from './spot_load.ts';
+import { SpotLoad, type CategoryReplace, type GroupReport } from './spot_load.ts';
 import { readSpecialtyRestaurants } from './specialty_restaurants.ts';
 
 const HOTEL_FILE = 'accommodation';
@@ -241,22 +241,17 @@ export class MapServiceByFile extends OrleaFileReader {
     group: MapSecondCategoryMenus,
     items: readonly JsonValue[],
     base: number,
-    category: CategoryReplace,
+    report: GroupReport,
     options: GroupSpotOptions = {},
   ): Promise<SpotEntity[]> {
-    try {
-      groupColor(group);
-    } catch (error) {
-      category.leftOut();
-      throw error;
-    }
+    groupColor(group);
     // Parsing a group is one long piece of work; let the page draw before and after it.
     await nextTask();
     const spots = spotsOfGroup(group, items, base, options);
-    await category.joined(spots);
+    await report.joined(spots);
     await nextTask();
     const collection = GetSpotEntityCollection.spotEntitys(this.iSar);
-    await category.load.writeTxn(() => collection.putAll(spots));
+    await report.category.load.writeTxn(() => collection.putAll(spots));
     return spots;
   }
 
@@ -355,8 +350,8 @@ export class MapServiceByFile extends OrleaFileReader {
   }
 
   /**
-   * One group of a category: its items, then its spots stored. A group whose items cannot be had is left out
-   * of the category; every failure is logged with the reader's prefix.
+   * One group of a category: its items, then its spots stored. A group whose items or spots cannot be had
+   * is left out of the category, on every way out; every failure is logged with the reader's prefix.
    */
   private async storeGroup(
     args: IsolateArgs,
@@ -365,18 +360,14 @@ export class MapServiceByFile extends OrleaFileReader {
     prefix: string,
     readItems: () => Promise<{ items: readonly JsonValue[]; options?: GroupSpotOptions }>,
   ): Promise<void> {
-    let read: { items: readonly JsonValue[]; options?: GroupSpotOptions };
+    const report = category.group();
     try {
-      read = await readItems();
-    } catch (error) {
-      category.leftOut();
-      debugLog(`${prefix}${String(error)}`);
-      return;
-    }
-    try {
-      await this._parseToSpot(args.groupParam!, read.items, base, category, read.options);
+      const read = await readItems();
+      await this._parseToSpot(args.groupParam!, read.items, base, report, read.options);
     } catch (error) {
       debugLog(`${prefix}${String(error)}`);
+    } finally {
+      report.leftOut();
     }
   }
 }

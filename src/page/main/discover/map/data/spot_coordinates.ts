@@ -35,10 +35,25 @@ export function coordinatePairs(coordinate: JsonValue | undefined): JsonValue[] 
   return Array.isArray(pairs[0]) ? pairs : [pairs];
 }
 
-/** A pair's position; its latitude is the pair's last value. */
-export function positionOf(pair: JsonValue): Position {
+/** A pair's values, its latitude the pair's last; a value that is no number fails with "Invalid double". */
+export function pairValues(pair: JsonValue): Position {
   if (!Array.isArray(pair) || pair.length === 0) throw new TypeError(`${String(pair)} is no coordinate pair`);
   return { longitude: parseCoordinate(pair[0]), latitude: parseCoordinate(pair[pair.length - 1]) };
+}
+
+/** Latitude within -90..90 and longitude within -180..180, both finite. */
+export function isOnGlobe({ longitude, latitude }: Position): boolean {
+  // Written so that NaN fails too.
+  return Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+}
+
+/** A pair's position. Values off the globe are no coordinate, and fail the item as a missing one does. */
+export function positionOf(pair: JsonValue): Position {
+  const position = pairValues(pair);
+  if (!isOnGlobe(position)) {
+    throw new TypeError(`"coordinate" [${position.longitude}, ${position.latitude}] lies off the globe`);
+  }
+  return position;
 }
 
 /**

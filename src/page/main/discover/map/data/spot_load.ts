@@ -74,8 +74,9 @@ export class SpotLoad {
 }
 
 /**
- * One category of a load. Every group reports once: with its spots when it takes part (even none), or as
- * left out when its items could not be had. The category takes part when any group does.
+ * One category of a load. Every group reports once, through the `GroupReport` it asks for: with its spots
+ * when it takes part (even none), or as left out when its items could not be had. The category takes part
+ * when any group does.
  */
 export class CategoryReplace {
   private readonly groupsReported: Countdown;
@@ -92,21 +93,45 @@ export class CategoryReplace {
     this.cleared = this.groupsReported.done.then(() => (this.takesPart ? load.clear(type) : undefined));
   }
 
+  /** The report of one of the category's groups; each group asks once. */
+  group(): GroupReport {
+    return new GroupReport(this);
+  }
+
   /** A group takes part with these spots; resolves once the category is cleared and the group may store. */
   joined(spots: readonly SpotEntity[]): Promise<void> {
     this.takesPart = true;
     for (const spot of spots) this.load.run.keysPut.add(spotEntityIsarId(spot));
-    this.report();
+    this.groupsReported.tick();
     return this.cleared;
   }
 
   /** A group whose items could not be had. */
   leftOut(): void {
-    this.report();
+    this.groupsReported.tick();
+  }
+}
+
+/**
+ * How one group ends. Only the first report counts, so a reader that reports itself left out on every way
+ * out, whatever failed and also after it joined, never leaves its category waiting.
+ */
+export class GroupReport {
+  private reported = false;
+
+  constructor(readonly category: CategoryReplace) {}
+
+  joined(spots: readonly SpotEntity[]): Promise<void> {
+    if (this.reported) throw new Error(`A group of ${this.category.type} joined after it had reported`);
+    this.reported = true;
+    return this.category.joined(spots);
   }
 
-  private report(): void {
-    this.groupsReported.tick();
+  /** Nothing once the group has reported. */
+  leftOut(): void {
+    if (this.reported) return;
+    this.reported = true;
+    this.category.leftOut();
   }
 }
 
