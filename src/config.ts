@@ -14,6 +14,16 @@ function optionalSetting(value: string | undefined, fallback: string): string {
   return value ?? fallback;
 }
 
+/** A whole number of milliseconds, 0 or more; any other value stops the app at once, naming the setting. */
+function millisecondsSetting(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const milliseconds = Number(value);
+  if (!Number.isSafeInteger(milliseconds) || milliseconds < 0) {
+    throw new RangeError(`The setting ${name} is not a whole number of milliseconds: "${value}"`);
+  }
+  return milliseconds;
+}
+
 /** Where the page is served from; a loopback address when there is no window (unit tests). */
 const sameOrigin = typeof location !== 'undefined' ? location.origin : 'http://localhost:8080';
 
@@ -43,6 +53,12 @@ export const config = {
       : setting(import.meta.env?.VITE_MEMBER_API_HOST_UAT, sameOrigin),
     prod: productionMemberApiHost,
   },
+  /** Longest time one member-API request may take in all, however slowly its answer comes; 0 for none. */
+  memberApiRequestDeadlineMs: millisecondsSetting(
+    'VITE_MEMBER_API_REQUEST_DEADLINE_MS',
+    import.meta.env?.VITE_MEMBER_API_REQUEST_DEADLINE_MS,
+    120_000,
+  ),
   /** The maker's content web site (raw JSON feeds and pages). */
   webSiteBase: setting(import.meta.env?.VITE_WEB_SITE_BASE, sameOrigin),
   /** Root address of the content server; picture and audio paths of the data files are appended to it. */
