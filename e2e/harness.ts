@@ -22,6 +22,8 @@ export interface StandIn {
   baseUrl: string;
   fault(fault: Fault): Promise<void>;
   requests(pathName?: string): Promise<LoggedRequest[]>;
+  /** The second origin that redirect faults may lead to, with the requests it received. */
+  elsewhere: { origin: string; received: string[] };
   reset(): Promise<void>;
   /** Posts JSON to the stand-in, failing on any answer but a success. */
   post(pathName: string, body?: unknown): Promise<Response>;
@@ -49,9 +51,11 @@ export function browserHarness(launch: { env?: NodeJS.ProcessEnv } = {}): Harnes
   beforeAll(async () => {
     server = await startLoopbackStandIn();
     const { origin: baseUrl, post } = server;
+    const elsewhere = server.elsewhere!;
     harness.standIn = {
       baseUrl,
       post,
+      elsewhere,
       fault: async (fault) => void (await post('/__test/fault', fault)),
       requests: async (pathName) =>
         (await (
@@ -59,7 +63,10 @@ export function browserHarness(launch: { env?: NodeJS.ProcessEnv } = {}): Harnes
             baseUrl + '/__test/requests' + (pathName ? `?path=${encodeURIComponent(pathName)}` : ''),
           )
         ).json()) as LoggedRequest[],
-      reset: async () => void (await post('/__test/reset')),
+      reset: async () => {
+        await post('/__test/reset');
+        elsewhere.received.length = 0;
+      },
     };
     harness.browser = await launchChromium({ env: launch.env });
     harness.newContext = () => harness.browser.newContext({ ...PHONE, baseURL: baseUrl });

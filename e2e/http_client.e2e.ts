@@ -58,3 +58,15 @@ it('sorts the browser’s failures into the mapped kinds', async () => {
     message: 'The server is down',
   });
 });
+
+it('follows a redirect on the page’s origin and refuses one to another before the hop is made', async () => {
+  expect(await get('/probe/redirect?status=301')).toEqual({
+    data: expect.stringContaining('"query":"code=10000000"') as string,
+  });
+  const elsewhere = encodeURIComponent(h.standIn.elsewhere.origin);
+  expect(await get(`/probe/redirect?status=307&origin=${elsewhere}`)).toEqual({
+    kind: 'UnknownException',
+    message: 'The request failed, please check the network connection',
+  });
+  expect(h.standIn.elsewhere.received).toEqual([]);
+});

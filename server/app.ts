@@ -2,6 +2,7 @@ import path from 'node:path';
 import { Hono } from 'hono';
 import { FaultStore, type Fault } from './faults.ts';
 import { resolveUnder, serveFile } from './static_files.ts';
+import { trickled } from './trickle.ts';
 import { routeModules } from './routes/index.ts';
 import type { ServerContext, ServerEnv } from './server_context.ts';
 
@@ -49,6 +50,14 @@ export function createServerApp(options: ServerOptions): { app: Hono<ServerEnv>;
         return new Response(fault.body, {
           headers: { 'content-type': fault.contentType ?? 'application/json' },
         });
+      }
+      if (fault?.kind === 'redirect') {
+        return c.redirect(new URL(url.pathname + url.search, fault.origin ?? url.origin).href, fault.status);
+      }
+      if (fault?.kind === 'trickle') {
+        await next();
+        c.res = await trickled(c.res, fault, sleep);
+        return;
       }
       if (fault?.kind === 'delay') await sleep(fault.ms);
       if (fault?.kind === 'code') c.set('forcedEnvelope', { code: fault.code, message: fault.message ?? '' });

@@ -7,7 +7,13 @@ export type FaultKind =
   | { kind: 'status'; status: number; body?: string }
   | { kind: 'code'; code: string; message?: string }
   | { kind: 'delay'; ms: number }
-  | { kind: 'body'; body: string; contentType?: string };
+  | { kind: 'body'; body: string; contentType?: string }
+  /** The answer as it would be, sent `bytes` (1) at a time with a pause of `everyMs` before each but the first. */
+  | { kind: 'trickle'; everyMs: number; bytes?: number }
+  /** A redirect with `status` (302) to the same path and query on `origin` (this one). */
+  | { kind: 'redirect'; status?: RedirectStatus; origin?: string };
+
+export type RedirectStatus = 301 | 302 | 303 | 307 | 308;
 
 export type Fault = FaultKind & { path: string; times?: number; prefix?: boolean };
 

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { serve } from '@hono/node-server';
 import { createServerApp } from './app.ts';
 import { TEST_BUILD_DIR } from './build_folders.ts';
+import { createElsewhere } from './elsewhere.ts';
 import type { FaultStore } from './faults.ts';
 
 /** The build that tests, browser tests and benchmarks serve unless they name another. */
@@ -20,6 +21,8 @@ export interface LoopbackStandIn {
   /** "http://127.0.0.1:<port>" */
   origin: string;
   faults: FaultStore;
+  /** In test mode, a second origin on its own port for redirect faults to lead to (see `createElsewhere`). */
+  elsewhere?: { origin: string; received: string[] };
   /** Posts JSON to a path of this stand-in, failing on any answer but a success. */
   post(pathName: string, body?: unknown): Promise<Response>;
   close(): Promise<void>;
@@ -30,20 +33,34 @@ export interface LoopbackStandIn {
  * the fetch transport, browser tests and benchmarks.
  */
 export async function startLoopbackStandIn(options: LoopbackOptions = {}): Promise<LoopbackStandIn> {
-  const { app, faults } = createServerApp({
-    distDir: options.distDir ?? TEST_DIST_DIR,
-    testMode: options.testMode ?? true,
-  });
+  const testMode = options.testMode ?? true;
+  const { app, faults } = createServerApp({ distDir: options.distDir ?? TEST_DIST_DIR, testMode });
+  const standIn = await listen(app.fetch);
+  const elsewhere = testMode ? await listenElsewhere() : undefined;
+  return {
+    origin: standIn.origin,
+    faults,
+    elsewhere,
+    post: (pathName, body) => postToStandIn(standIn.origin, pathName, body),
+    close: async () => void (await Promise.all([standIn.close(), elsewhere?.close()])),
+  };
+}
+
+async function listenElsewhere() {
+  const { app, received } = createElsewhere();
+  return { ...(await listen(app.fetch)), received };
+}
+
+type FetchHandler = Parameters<typeof serve>[0]['fetch'];
+
+async function listen(fetch: FetchHandler): Promise<{ origin: string; close(): Promise<void> }> {
   return new Promise((resolve) => {
-    const server = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, (info) => {
-      const origin = `http://127.0.0.1:${info.port}`;
+    const server = serve({ fetch, port: 0, hostname: '127.0.0.1' }, (info) =>
       resolve({
-        origin,
-        faults,
-        post: (pathName, body) => postToStandIn(origin, pathName, body),
+        origin: `http://127.0.0.1:${info.port}`,
         close: () => new Promise<void>((done) => server.close(() => done())),
-      });
-    });
+      }),
+    );
   });
 }
 

@@ -14,6 +14,16 @@ function optionalSetting(value: string | undefined, fallback: string): string {
   return value ?? fallback;
 }
 
+/** A whole number of `unit`, 0 or more; any other value stops the app at once, naming the setting. */
+function wholeNumberSetting(name: string, value: string | undefined, fallback: number, unit: string): number {
+  if (value === undefined || value === '') return fallback;
+  const number = Number(value);
+  if (!Number.isSafeInteger(number) || number < 0) {
+    throw new RangeError(`The setting ${name} is not a whole number of ${unit}: "${value}"`);
+  }
+  return number;
+}
+
 /** Where the page is served from; a loopback address when there is no window (unit tests). */
 const sameOrigin = typeof location !== 'undefined' ? location.origin : 'http://localhost:8080';
 
@@ -43,6 +53,13 @@ export const config = {
       : setting(import.meta.env?.VITE_MEMBER_API_HOST_UAT, sameOrigin),
     prod: productionMemberApiHost,
   },
+  /** Longest time one member-API request may take in all, however slowly its answer comes; 0 for none. */
+  memberApiRequestDeadlineMs: wholeNumberSetting(
+    'VITE_MEMBER_API_REQUEST_DEADLINE_MS',
+    import.meta.env?.VITE_MEMBER_API_REQUEST_DEADLINE_MS,
+    120_000,
+    'milliseconds',
+  ),
   /** The maker's content web site (raw JSON feeds and pages). */
   webSiteBase: setting(import.meta.env?.VITE_WEB_SITE_BASE, sameOrigin),
   /** Root address of the content server; picture and audio paths of the data files are appended to it. */
@@ -65,7 +82,10 @@ export const config = {
   pushVapidPublicKey: setting(import.meta.env?.VITE_PUSH_VAPID_PUBLIC_KEY, ''),
   pushChannelUrl: setting(import.meta.env?.VITE_PUSH_CHANNEL_URL, sameOrigin + '/push/channel'),
   /** The data package download times out when a minute of it averages less (bytes a second); 0 turns it off. */
-  packageDownloadMinBytesPerSecond: Number(
-    setting(import.meta.env?.VITE_PACKAGE_DOWNLOAD_MIN_BYTES_PER_SECOND, '1000'),
+  packageDownloadMinBytesPerSecond: wholeNumberSetting(
+    'VITE_PACKAGE_DOWNLOAD_MIN_BYTES_PER_SECOND',
+    import.meta.env?.VITE_PACKAGE_DOWNLOAD_MIN_BYTES_PER_SECOND,
+    1000,
+    'bytes a second',
   ),
 } as const;

@@ -1,5 +1,6 @@
 import type { ServerContext } from '../server_context.ts';
 import { memberAnswer } from '../envelope.ts';
+import type { RedirectStatus } from '../faults.ts';
 
 /** A fixed validator date, so a client's if-modified-since matches it exactly. */
 const LAST_MODIFIED = 'Mon, 02 Jun 2025 08:00:00 GMT';
@@ -48,9 +49,15 @@ export function registerHttpProbe({ member, testMode, sleep }: ServerContext): v
   // The answer begins, then the connection drops in the middle of the body.
   member.get('/probe/broken-body', (c) => streamed(sleep(50), () => c.env.incoming.socket.destroy()));
 
-  member.get('/probe/redirect', (c) =>
-    c.redirect(`${new URL(c.req.url).pathname.replace(/redirect$/, 'envelope')}?code=10000000`, 302),
-  );
+  // A redirect to the envelope, with `status` (302), on `origin` (this one): every time, not once as a fault.
+  member.all('/probe/redirect', (c) => {
+    const url = new URL(c.req.url);
+    const target = new URL(
+      `${url.pathname.replace(/redirect$/, 'envelope')}?code=10000000`,
+      c.req.query('origin') ?? url.origin,
+    );
+    return c.redirect(target.href, Number(c.req.query('status') ?? 302) as RedirectStatus);
+  });
 }
 
 /** An envelope whose body stops after its first piece until `pause` ends; `drop` then cuts the connection, else the rest follows. */

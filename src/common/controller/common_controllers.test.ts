@@ -4,6 +4,9 @@ import { dialogHost } from '../../platform/overlay/dialog_host.ts';
 import { toastHost } from '../../platform/overlay/toast_host.ts';
 import { rootNavigator } from '../../platform/navigation/route_navigator.ts';
 import { captureDebugLog } from '../../platform/log/debug_log.ts';
+import { JsonShapeError } from '../../platform/json/json_shape.ts';
+import { translations } from '../../platform/state/translations.ts';
+import { registerFailureMessages } from '../http/failure_messages_fixture.ts';
 import { BadRequestException, CancelException } from '../http/http_exception.ts';
 import { CommonController } from './common_controller.ts';
 import { CommonSuperController } from './common_super_controller.ts';
@@ -59,6 +62,24 @@ describe('futureWork', () => {
         () => -1,
       ),
     ).resolves.toBe(20);
+  });
+
+  it('gives the error action data of the wrong shape as the request failure, in a toast and a page state', async () => {
+    registerFailureMessages();
+    const wrongShape = () => Promise.reject(new JsonShapeError('getMore holds a text, not a list'));
+    const requestFailed = 'The request failed, please check the network connection';
+    const log = captureDebugLog();
+    await new ScreenController().futureWork(wrongShape(), () => 0);
+    const list = new ListController();
+    await list.futureWork(
+      wrongShape(),
+      () => undefined,
+      (failure) => list.changeError(failure),
+    );
+    log.stop();
+    translations.clear();
+    expect(toasts()).toEqual([requestFailed]);
+    expect(list.pageState).toEqual({ status: 'error', message: requestFailed });
   });
 
   it('defaults the error action of CommonController to showError: overlay closed, toast unless cancelled', async () => {

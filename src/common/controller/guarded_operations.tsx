@@ -2,6 +2,7 @@ import { dialogHost } from '../../platform/overlay/dialog_host.ts';
 import { rootNavigator } from '../../platform/navigation/route_navigator.ts';
 import { Controller } from '../../platform/state/controller.ts';
 import { debugLog } from '../../platform/log/debug_log.ts';
+import { asRequestFailure } from '../http/failure_mapping.ts';
 import { CancelException, HttpException } from '../http/http_exception.ts';
 import {
   CommonNavigator,
@@ -47,13 +48,16 @@ export abstract class GuardedOperations extends Controller {
     rootNavigator.back(options.result);
   }
 
-  /** Runs the success action on the value, and the error action on any failure of the future or of that action. */
+  /**
+   * Runs the success action on the value, and the error action on any failure of the future or of that
+   * action, with data of the wrong shape given as the request failure it stands for.
+   */
   protected settle<V, R>(
     future: Promise<V>,
     onSuccess: (value: V) => R | Promise<R>,
     onError: (failure: unknown) => R | Promise<R>,
   ): Promise<R> {
-    return future.then(onSuccess).catch(onError);
+    return future.then(onSuccess).catch((failure: unknown) => onError(asRequestFailure(failure)));
   }
 
   protected openActionDialog<R>(options: ActionDialogOptions): Promise<R | undefined> {

@@ -94,6 +94,18 @@ describe('the member API envelope over the wire', () => {
       { kind: 'BadRequestException', message: 'no spot', code: '00020001' },
     ],
     [
+      'a code with an empty message',
+      undefined,
+      { code: '00020001', message: '' },
+      { kind: 'BadRequestException', message: 'BadRequestException', code: '00020001' },
+    ],
+    [
+      'a token time-out with a blank message',
+      undefined,
+      { code: '00010012', message: ' ' },
+      { kind: 'TokenTimeoutException', message: 'TokenTimeoutException', code: '00010012' },
+    ],
+    [
       'a numeric 10000000',
       { kind: 'body', body: '{"code":10000000,"message":"m","data":1}' },
       {},
@@ -172,6 +184,18 @@ describe('failures over the wire', () => {
     expect(await failure).toMatchObject(expected);
   });
 
+  it('ends a member-API answer that keeps trickling in at the deadline, with the time-out failure', async () => {
+    const service = serviceOfRoute();
+    service.receiveTimeout = 5000;
+    fail({ kind: 'trickle', everyMs: 2000 });
+    let settled = false;
+    const failure = failureOf(service.envelope()).finally(() => (settled = true));
+    await clock.advance(config.memberApiRequestDeadlineMs - 100);
+    expect(settled).toBe(false);
+    await clock.advance(200);
+    expect(await failure).toEqual(network);
+  });
+
   it('fails a cancelled request with the engine text', async () => {
     fail({ kind: 'delay', ms: 250 });
     const token = new CancelToken();
@@ -219,11 +243,13 @@ describe('the service lifecycle', () => {
       connectTimeout: 60000,
       receiveTimeout: 60000,
       sendTimeout: 60000,
+      requestDeadline: 120000,
       transformer: undefined,
     });
     expect(site).toMatchObject({
       baseUrl: config.webSiteBase,
       connectTimeout: 60000,
+      requestDeadline: 0,
       transformer: OrleaHttpTransformer.instance,
     });
     expect(crm.httpClient).toBe(crm.httpClient);

@@ -21,7 +21,8 @@ export const SERVER_TIMEOUT_MS = 60000;
  * `CancelException` "Widget Route Already Closed.", whatever the server answered.
  *
  * The client, and with it the engine and its response cache, is built at the first request and kept;
- * base URL and time-outs count as they stand then. Requests go out on the transport of `httpConfig`.
+ * base URL, time-outs and deadline count as they stand then. Requests go out on the transport of
+ * `httpConfig`.
  */
 export abstract class CommonHttp extends Controller implements CommonHttpInterface {
   baseUrl: string | undefined = undefined;
@@ -29,6 +30,8 @@ export abstract class CommonHttp extends Controller implements CommonHttpInterfa
   connectTimeout = 15000;
   receiveTimeout = 15000;
   sendTimeout = 15000;
+  /** Milliseconds the whole of one request may take, however its body comes; 0 means no limit. */
+  requestDeadline = 0;
   /** None means the shared `DefaultHttpTransformer`. */
   transformer: HttpTransformer | undefined = undefined;
   private client: HttpClient | undefined = undefined;
@@ -50,6 +53,7 @@ export abstract class CommonHttp extends Controller implements CommonHttpInterfa
         connectTimeout: this.connectTimeout,
         receiveTimeout: this.receiveTimeout,
         sendTimeout: this.sendTimeout,
+        deadline: this.requestDeadline,
       }),
     );
     return this.client;

@@ -1,15 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CANCELLED_MESSAGE } from '../../platform/http/cancel_token.ts';
-import { HttpFailure, SocketFailure, type HttpFailureType } from '../../platform/http/http_failure.ts';
+import {
+  HttpFailure,
+  RedirectFailure,
+  SocketFailure,
+  type HttpFailureType,
+} from '../../platform/http/http_failure.ts';
+import { JsonShapeError } from '../../platform/json/json_shape.ts';
 import type { HttpAnswer } from '../../platform/http/http_request.ts';
 import { decodeJson } from '../../platform/json/json_decoder.ts';
 import { captureDebugLog } from '../../platform/log/debug_log.ts';
 import { Locale } from '../../platform/state/locale.ts';
 import { translations } from '../../platform/state/translations.ts';
 import { OrleaHttpTransformer } from '../../app_base/net/orlea_http_transformer.ts';
-import { handleException, handleResponse } from './failure_mapping.ts';
+import { asRequestFailure, handleException, handleResponse } from './failure_mapping.ts';
 import { registerFailureMessages } from './failure_messages_fixture.ts';
-import { BadRequestException, type HttpException } from './http_exception.ts';
+import { BadRequestException, HttpException } from './http_exception.ts';
 
 beforeEach(registerFailureMessages);
 afterEach(() => translations.clear());
@@ -93,6 +99,13 @@ describe('handleException', () => {
       undefined,
     ],
     [
+      'unknown, a redirect to another origin',
+      new HttpFailure('unknown', { error: new RedirectFailure('left') }),
+      'UnknownException',
+      'The request failed, please check the network connection',
+      undefined,
+    ],
+    [
       'unknown, other',
       new HttpFailure('unknown', { error: new RangeError('x') }),
       'UnknownException',
@@ -164,6 +177,16 @@ describe('handleResponse', () => {
       { kind: 'BadRequestException', message: 'BadRequestException', code: '1' },
     ],
     [
+      'an empty message',
+      '{"code":"1","message":""}',
+      { kind: 'BadRequestException', message: 'BadRequestException', code: '1' },
+    ],
+    [
+      'a blank token time-out message',
+      '{"code":"00010012","message":" \\n"}',
+      { kind: 'TokenTimeoutException', message: 'TokenTimeoutException', code: '00010012' },
+    ],
+    [
       'a list',
       '[{"code":"10000000"}]',
       { kind: 'UnknownException', message: 'The request failed, please check the network connection' },
@@ -211,4 +234,30 @@ describe('handleResponse', () => {
       code: '202',
     });
   });
+});
+
+describe('asRequestFailure', () => {
+  class StartPictureError extends JsonShapeError {
+    override name = 'StartPictureError';
+  }
+
+  it.each([
+    new JsonShapeError('getNewestAppVersion holds a text, not an object'),
+    new StartPictureError('no start picture'),
+  ])('makes the data a reader could not use (%s) a request failure, logging what it found', (failure) => {
+    const log = captureDebugLog();
+    const given = asRequestFailure(failure);
+    log.stop();
+    expect(given).toBeInstanceOf(HttpException);
+    expect(given).toMatchObject({
+      kind: 'UnknownException',
+      message: 'The request failed, please check the network connection',
+    });
+    expect(log.lines).toEqual([`handleException${String(failure)}`]);
+  });
+
+  it.each([new BadRequestException('refused', '403'), new TypeError('x is undefined')])(
+    'leaves any other failure (%s) as it is',
+    (failure) => expect(asRequestFailure(failure)).toBe(failure),
+  );
 });

@@ -1,5 +1,6 @@
 import { HttpFailure, SocketFailure } from '../../platform/http/http_failure.ts';
 import type { HttpAnswer } from '../../platform/http/http_request.ts';
+import { JsonShapeError } from '../../platform/json/json_shape.ts';
 import { debugLog } from '../../platform/log/debug_log.ts';
 import { tr } from '../../platform/state/translations.ts';
 import { DefaultHttpTransformer } from './default_http_transformer.ts';
@@ -36,6 +37,16 @@ export function handleResponse(answer: HttpAnswer, transformer?: HttpTransformer
 export function handleException(exception: RequestException): HttpResponse {
   debugLog('handleException' + String(exception));
   return HttpResponse.failure(_parseException(exception));
+}
+
+/**
+ * A failure as a screen takes it: an answer whose data its reader could not use is a request failure, as a
+ * body that is no envelope is, and shows that text rather than the reader's own. Anything else stays.
+ */
+export function asRequestFailure(failure: unknown): unknown {
+  if (!(failure instanceof JsonShapeError)) return failure;
+  debugLog('handleException' + String(failure));
+  return new UnknownException(tr('commonRequestFailed'));
 }
 
 function _parseException(exception: RequestException): HttpException {

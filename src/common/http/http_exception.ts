@@ -11,15 +11,18 @@ export abstract class HttpException extends Error {
     readonly code?: string,
   ) {
     super(storedMessage);
+    // Error's constructor gives the instance a message of its own, which would hide the getter below.
+    delete (this as { message?: string }).message;
   }
 
-  /** The stored message, or the kind's name when none was stored. */
+  /** The stored message, or the kind's name when none was stored or it is blank: a failure never reads empty. */
   override get message(): string {
-    return this.storedMessage ?? this.kind;
+    const stored = this.storedMessage;
+    return stored !== undefined && stored.trim() !== '' ? stored : this.kind;
   }
 
   override set message(_ignored: string) {
-    // Error's constructor assigns message; the stored one is kept.
+    // The stored message is kept.
   }
 
   override get name(): string {

@@ -3,8 +3,10 @@ import { inProcessStandIn, type InProcessStandIn } from '../../../server/in_proc
 import { FakeClock } from '../clock/fake_clock.ts';
 import { JsonDecodeError } from '../json/json_decoder.ts';
 import { CANCELLED_MESSAGE, CancelToken } from './cancel_token.ts';
+import { FetchTransport } from './fetch_transport.ts';
 import { HttpEngine, withQuery, type BaseOptions } from './http_engine.ts';
-import { HttpFailure, type HttpFailureType } from './http_failure.ts';
+import { HttpFailure, RedirectFailure, type HttpFailureType } from './http_failure.ts';
+import type { HttpTransport } from './http_transport.ts';
 
 let clock: FakeClock;
 let standIn: InProcessStandIn;
@@ -15,7 +17,10 @@ beforeEach(() => {
   standIn = inProcessStandIn(clock);
 });
 
-function engine(options: Partial<BaseOptions> = {}): HttpEngine {
+function engine(
+  options: Partial<BaseOptions> = {},
+  transport: HttpTransport = standIn.transport,
+): HttpEngine {
   return new HttpEngine(
     {
       baseUrl: standIn.origin + PREFIX,
@@ -24,7 +29,7 @@ function engine(options: Partial<BaseOptions> = {}): HttpEngine {
       receiveTimeout: 2000,
       ...options,
     },
-    standIn.transport,
+    transport,
   );
 }
 
@@ -76,6 +81,20 @@ describe('requests', () => {
     expect(answer.status).toBe(200);
     expect(echoOf(answer.data)).toMatchObject({ query: 'code=10000000' });
   });
+
+  it.each<[string, () => HttpTransport, string[]]>([
+    ['to the page’s origin, before the hop elsewhere is made', () => standIn.transport, []],
+    [
+      'elsewhere, once the answer shows where it came from',
+      () => new FetchTransport(clock, standIn.exchange),
+      [`GET ${PREFIX}/probe/envelope`],
+    ],
+  ])('refuses a redirect to another origin of a request %s', async (_case, transport, hops) => {
+    const away = `/probe/redirect?origin=${encodeURIComponent(standIn.elsewhere.origin)}`;
+    const failure = await failureOf(engine({}, transport()).get(away));
+    expect(failure).toMatchObject({ type: 'unknown', error: expect.any(RedirectFailure) });
+    expect(standIn.elsewhere.received).toEqual(hops);
+  });
 });
 
 describe('failure types', () => {
@@ -101,6 +120,14 @@ describe('failure types', () => {
       'a body that stops coming for the receive time-out',
       'receiveTimeout',
       () => engine({ receiveTimeout: 150 }).get('/probe/slow-body?ms=1500'),
+    ],
+    [
+      'a body that keeps coming, a byte at a time, past the deadline',
+      'receiveTimeout',
+      () => {
+        standIn.faults.add({ path: `${PREFIX}/probe/envelope`, kind: 'trickle', everyMs: 100 });
+        return engine({ deadline: 500 }).get('/probe/envelope');
+      },
     ],
   ])('passes its time-outs on: %s fails as %s', async (_case, type, send) => {
     const failure = failureOf(send());

@@ -21,7 +21,7 @@ export class HttpFailure extends Error {
   override name = 'HttpFailure';
   /** The answer, for `badResponse`. */
   readonly response?: HttpAnswer;
-  /** What went wrong underneath, for `unknown` and `connectionError`. */
+  /** What went wrong underneath, for `unknown` (a `SocketFailure`, a `RedirectFailure`, ...) and `connectionError`. */
   readonly error?: unknown;
 
   constructor(
@@ -41,6 +41,11 @@ export class HttpFailure extends Error {
 /** The connection broke while the answer was being received. */
 export class SocketFailure extends Error {
   override name = 'SocketFailure';
+}
+
+/** A redirect led away from the request's origin; the engine follows none there. */
+export class RedirectFailure extends Error {
+  override name = 'RedirectFailure';
 }
 
 function describe(type: HttpFailureType, response?: HttpAnswer): string {

@@ -9,6 +9,11 @@ export interface HttpTimeouts {
   sendTimeout: number;
   /** Longest pause between two pieces of the body. */
   receiveTimeout: number;
+  /**
+   * Longest time for the whole request, however slowly its body keeps coming; absent means none. It ends
+   * as a receive time-out, the one a body that came at all would otherwise have met.
+   */
+  deadline?: number;
 }
 
 /** One request as the transport sends it. */

@@ -7,7 +7,7 @@ import { systemClock } from '../clock/system_clock.ts';
 import { decodeJson } from '../json/json_decoder.ts';
 import { CANCELLED_MESSAGE, CancelToken } from './cancel_token.ts';
 import { FetchTransport } from './fetch_transport.ts';
-import { HttpFailure, SocketFailure, type HttpFailureType } from './http_failure.ts';
+import { HttpFailure, RedirectFailure, SocketFailure, type HttpFailureType } from './http_failure.ts';
 import type { HttpRequest, HttpTimeouts } from './http_request.ts';
 import type { HttpTransport, RawAnswer } from './http_transport.ts';
 
@@ -16,6 +16,8 @@ const PREFIX = '/ptb_member_api';
 interface TransportUnderTest {
   transport: HttpTransport;
   origin: string;
+  /** Another origin, which answers every request with a forced update open to every origin. */
+  elsewhere: string;
   fault(fault: FaultKind, path?: string): void;
   received(path: string): number;
   /** Lets `ms` pass: real time passes by itself while a test awaits, the fake clock is stepped. */
@@ -33,6 +35,7 @@ const implementations: Array<[string, () => TransportUnderTest]> = [
     () => ({
       transport: new FetchTransport(systemClock),
       origin: loopback.origin,
+      elsewhere: loopback.elsewhere!.origin,
       fault: (fault, path = '/probe/envelope') => loopback.faults.add({ ...fault, path: PREFIX + path }),
       received: (path) => loopback.faults.log.filter((r) => r.path === PREFIX + path).length,
       elapse: async () => undefined,
@@ -46,6 +49,7 @@ const implementations: Array<[string, () => TransportUnderTest]> = [
       return {
         transport: standIn.transport,
         origin: standIn.origin,
+        elsewhere: standIn.elsewhere.origin,
         fault: (fault, path = '/probe/envelope') => standIn.faults.add({ ...fault, path: PREFIX + path }),
         received: (path) => standIn.faults.log.filter((r) => r.path === PREFIX + path).length,
         elapse: (ms) => clock.advance(ms),
@@ -108,6 +112,34 @@ describe.each(implementations)('%s', (_name, make) => {
     });
   });
 
+  describe('redirects', () => {
+    const cases: Array<[string, 'GET' | 'POST', number]> = [
+      ['a 301 of a GET', 'GET', 301],
+      ['a 303 of a POST', 'POST', 303],
+      ['a 307 of a POST', 'POST', 307],
+    ];
+    const redirectedBy = (method: 'GET' | 'POST', status: number, origin = under.origin) =>
+      send(
+        `/probe/redirect?status=${status}&origin=${encodeURIComponent(origin)}`,
+        method === 'POST' ? { method, headers: { 'content-type': 'application/json' }, body: '{"k":1}' } : {},
+      );
+
+    it.each(cases)('follows %s on the request’s origin', async (_case, method, status) => {
+      const got = await redirectedBy(method, status);
+      expect(dataOf(got)).toMatchObject(
+        status === 303 ? { method: 'GET', body: '' } : { method, body: method === 'POST' ? '{"k":1}' : '' },
+      );
+    });
+
+    it.each(cases)(
+      'fails %s to another origin as unknown with a redirect failure',
+      async (_c, method, status) => {
+        const failure = await failureOf(redirectedBy(method, status, under.elsewhere));
+        expect(failure).toMatchObject({ type: 'unknown', error: expect.any(RedirectFailure) });
+      },
+    );
+  });
+
   describe('time-outs', () => {
     it.each<[string, HttpFailureType, () => Promise<RawAnswer>]>([
       [
@@ -136,6 +168,19 @@ describe.each(implementations)('%s', (_name, make) => {
       const failure = failureOf(start());
       await under.elapse(700);
       expect((await failure).type).toBe(type);
+    });
+
+    it.each<[string, FaultKind, 'receiveTimeout' | 200]>([
+      ['ends a body still trickling in at the deadline', { kind: 'trickle', everyMs: 100 }, 'receiveTimeout'],
+      ['takes a trickle that ends before it', { kind: 'trickle', everyMs: 20, bytes: 8 }, 200],
+    ])('under a deadline %s', async (_case, fault, outcome) => {
+      under.fault(fault);
+      const answer = send('/probe/envelope', { timeouts: { ...LIMITS, deadline: 1000 } }).then(
+        (got) => got.status,
+        (error: unknown) => (error as HttpFailure).type,
+      );
+      await under.elapse(1200);
+      expect(await answer).toBe(outcome);
     });
 
     it('lets time-outs of zero wait as long as it takes', async () => {

@@ -1,5 +1,5 @@
 import type { Clock } from '../clock/clock.ts';
-import { FetchTransport } from './fetch_transport.ts';
+import { FetchTransport, REDIRECT_STATUSES } from './fetch_transport.ts';
 import type { HttpExchange, HttpTransport } from './http_transport.ts';
 
 /** The connection a handler answers on; dropping it fails the request as a lost connection would. */
@@ -10,7 +10,6 @@ export interface MemoryConnection {
 /** The far end of an in-memory exchange: a route table, or a server app's own fetch handler. */
 export type MemoryHandler = (request: Request, connection: MemoryConnection) => Response | Promise<Response>;
 
-const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 const MAX_REDIRECTS = 20;
 /** Statuses whose answer has no body, which a Response refuses to be given. */
 const BODILESS = new Set([101, 103, 204, 205, 304]);
@@ -36,27 +35,47 @@ const REASONS: Record<number, string> = {
 
 /**
  * The twin of the browser's fetch: hands each request to `handler` in the same process, no port opened, and
- * behaves as fetch does where the engine can tell: redirects are followed, an abort fails the exchange or
- * the body being read, a dropped connection fails with a TypeError before the answer and errors the body
- * after it, and a handler that throws is a connection that broke.
+ * behaves as fetch does where the engine can tell: redirects are followed, in same-origin mode only while
+ * they stay on the request's origin (a hop elsewhere fails with a TypeError before it is made), and the
+ * final answer tells its address and whether it was redirected; an abort fails the exchange or the body
+ * being read, a dropped connection fails with a TypeError before the answer and errors the body after it,
+ * and a handler that throws is a connection that broke. With redirects held back ("manual") it gives the
+ * redirect itself, as Node's fetch does where a browser gives an opaque one.
  */
 export function memoryExchange(handler: MemoryHandler): HttpExchange {
   return async (url, init) => {
+    const origin = new URL(url).origin;
     let request = new Request(url, init);
     for (let hop = 0; ; hop++) {
       const response = await exchangeOnce(handler, request, init.signal ?? undefined);
       const location = response.headers.get('location');
-      if (!REDIRECTS.has(response.status) || !location || init.redirect === 'manual') return response;
+      if (!REDIRECT_STATUSES.has(response.status) || !location || init.redirect === 'manual') {
+        return Object.defineProperties(response, {
+          url: { value: request.url },
+          redirected: { value: hop > 0 },
+        });
+      }
       if (hop === MAX_REDIRECTS) throw new TypeError('fetch failed: too many redirects');
       await response.body?.cancel();
-      request = redirected(request, new URL(location, request.url), response.status, init);
+      const next = new URL(location, request.url);
+      if (init.mode === 'same-origin' && next.origin !== origin) {
+        throw new TypeError('fetch failed: a same-origin request was redirected to another origin');
+      }
+      request = redirected(request, next, response.status, init);
     }
   };
 }
 
-/** The engine's transport over `handler`, with its time-outs on `clock`. */
-export function memoryTransport(handler: MemoryHandler, clock: Clock): HttpTransport {
-  return new FetchTransport(clock, memoryExchange(handler));
+/**
+ * The engine's transport over `handler`, with its time-outs on `clock`; requests to `pageOrigin` go in
+ * same-origin mode, as the app's go to the server it was loaded from.
+ */
+export function memoryTransport(
+  handler: MemoryHandler,
+  clock: Clock,
+  options: { pageOrigin?: string } = {},
+): HttpTransport {
+  return new FetchTransport(clock, memoryExchange(handler), options.pageOrigin);
 }
 
 async function exchangeOnce(

@@ -7,6 +7,14 @@ import { isJsonList, isJsonMap, type JsonList, type JsonMap, type JsonValue } fr
  */
 export type ShapeFailure = new (message: string) => Error;
 
+/**
+ * Decoded JSON that is not of the shape its reader needs. Readers of server answers fail with it, or with a
+ * kind of their own derived from it, so that callers can tell data they cannot use from a programming error.
+ */
+export class JsonShapeError extends Error {
+  override name = 'JsonShapeError';
+}
+
 /** How a failure names the kind of a decoded value ("a text", "a list"); "nothing" when absent. */
 export function jsonKindName(value: JsonValue | undefined): string {
   if (value === undefined) return 'nothing';

@@ -12,6 +12,7 @@ import {
 import { FakeClock } from '../../../platform/clock/fake_clock.ts';
 import { ObjectDatabase } from '../../../platform/db/object_database.ts';
 import { MemoryFileCache } from '../../../platform/files/file_cache.ts';
+import { JsonShapeError } from '../../../platform/json/json_shape.ts';
 import { MemoryKvBackend } from '../../../platform/kv/kv_backend.ts';
 import { registry } from '../../../platform/state/registry.ts';
 import { translations } from '../../../platform/state/translations.ts';
@@ -134,5 +135,14 @@ describe('SplashService.getAppVersion', () => {
   ])('gives the version %i only when it is newer than the build', async (versionNumber, expected) => {
     await standIn.control('/__test/startup', { newestVersion: { versionNumber } });
     expect((await service().getAppVersion())?.versionNumber).toBe(expected);
+  });
+
+  it('fails with data of the wrong shape when the answer holds a text for the version', async () => {
+    standIn.faults.add({
+      path: '/ptb_member_api/indexPage/getNewestAppVersion',
+      kind: 'body',
+      body: '{"code":"10000000","message":"","data":"version 5"}',
+    });
+    await expect(service().getAppVersion()).rejects.toBeInstanceOf(JsonShapeError);
   });
 });

@@ -21,7 +21,7 @@ import { buildNumber } from '../../../platform/device/package_info.ts';
 import type { ObjectDatabase } from '../../../platform/db/object_database.ts';
 import { browserFileCache, type FileCache } from '../../../platform/files/file_cache.ts';
 import { decodeJson } from '../../../platform/json/json_decoder.ts';
-import { objectOf, objectsOrEmpty } from '../../../platform/json/json_shape.ts';
+import { JsonShapeError, objectOf, objectsOrEmpty } from '../../../platform/json/json_shape.ts';
 import { isJsonList } from '../../../platform/json/json_value.ts';
 import { debugLog } from '../../../platform/log/debug_log.ts';
 import { registry } from '../../../platform/state/registry.ts';
@@ -41,7 +41,8 @@ const BUILT_IN_KINDS: ReadonlyArray<[string, string, string, string]> = [
 /** How long the word-list step waits after installing the server's table. */
 const WORD_TABLE_SETTLE_MS = 300;
 
-export class StartupDataError extends Error {
+/** Start-up data the app cannot use: an answer of the wrong shape, or one lacking what the start needs. */
+export class StartupDataError extends JsonShapeError {
   override name = 'StartupDataError';
 }
 
