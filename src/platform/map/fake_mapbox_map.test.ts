@@ -150,7 +150,9 @@ describe('FakeMapboxMap rendered features', () => {
         [...CENTRE, { dataType: 'spot', isarId: '-42' }],
       ),
     });
-    await map.addGeoJsonSource('drink', { data: points([CENTRE[0] + 0.0005, CENTRE[1], { dataType: 'poi' }]) });
+    await map.addGeoJsonSource('drink', {
+      data: points([CENTRE[0] + 0.0005, CENTRE[1], { dataType: 'poi' }]),
+    });
     await map.addStyleLayer({
       id: 'focus_circles',
       type: 'circle',
