@@ -7,8 +7,7 @@ import type { Position, ScreenCoordinate } from '../platform/map/map_types.ts';
 import { reportError } from '../platform/report/error_reporter.ts';
 import { tr } from '../platform/state/translations.ts';
 import { AppISar } from '../util/app_isar.ts';
-import { MapConst } from '../widget/map_const.ts';
-import { orleaMapStyleUri } from '../widget/orlea_map_widget.tsx';
+import { MapConst, orleaMapStyleUri } from '../widget/map_const.ts';
 import { BoundEts, LocationEts } from './location_ets.ts';
 
 /** The zoom a move to a spot reaches at least, and a tapped cluster opens at. */
