@@ -19,7 +19,10 @@ export interface OriginTextField {
   text: string;
 }
 
-/** What a page that fills its origin from the device gives the auto-location: its drawing service, origin and origin field. */
+/**
+ * What a page that fills its origin from the device gives the auto-location: its drawing service, its
+ * origin (a plain field or an accessor over an observable value) and its origin field.
+ */
 export interface AutoLocationHost {
   readonly mapService: OriginDrawer;
   origin: Position | undefined;
@@ -36,7 +39,7 @@ const SECOND_MS = 1_000;
 
 // A mixin's constructor takes what its base takes.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type MapControllerType = abstract new (...args: any[]) => BaseMapController & AutoLocationHost;
+type MapControllerType = abstract new (...args: any[]) => BaseMapController;
 
 /**
  * Fills a page's route origin once with the device position unless the visitor has picked one: the pick
@@ -45,10 +48,13 @@ type MapControllerType = abstract new (...args: any[]) => BaseMapController & Au
  * written together, and only when the origin was empty, so the three always agree.
  */
 export function AutoLocationMixin<T extends MapControllerType>(Base: T) {
-  abstract class AutoLocation extends Base {
+  abstract class AutoLocation extends Base implements AutoLocationHost {
     originManuallySet = false;
     isLocating = false;
     autoLocateBlocked = false;
+    abstract readonly mapService: OriginDrawer;
+    abstract origin: Position | undefined;
+    abstract readonly originText: OriginTextField;
 
     async initOriginAsCurrentLocation(): Promise<void> {
       await this.clock.sleep(START_DELAY_MS);
