@@ -3,6 +3,12 @@ import './model/json_record_classes.ts';
 import { afterEach } from 'vitest';
 import { setAppClock } from './platform/clock/app_clock.ts';
 import { systemClock } from './platform/clock/system_clock.ts';
+import { setAppLocation } from './platform/location/app_location.ts';
+import { setAppPictures } from './platform/media/app_pictures.ts';
 
-// A test that puts a fake clock under the app's deep places leaves none behind for the next.
-afterEach(() => setAppClock(systemClock));
+// A test that puts a fake clock, location or picture platform under the app's deep places leaves none behind for the next.
+afterEach(() => {
+  setAppClock(systemClock);
+  setAppLocation(undefined);
+  setAppPictures(undefined);
+});

@@ -1,4 +1,5 @@
 import type { ServerContext } from '../server_context.ts';
+import { registerBasemap } from './basemap.ts';
 import { registerErrorReports } from './error_reports.ts';
 import { registerHttpProbe } from './http_probe.ts';
 import { registerMapData } from './map_data.ts';
@@ -12,4 +13,5 @@ export const routeModules: Array<(context: ServerContext) => void> = [
   registerHttpProbe,
   registerPush,
   registerErrorReports,
+  registerBasemap,
 ];

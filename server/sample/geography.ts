@@ -11,6 +11,14 @@ export const ORLEA_BOUNDS = {
   north: 22.217614,
 } as const;
 
+/** The rectangle every map of the app may move in: the city rectangle widened by 0.1 degree on each side. */
+export const CAMERA_BOUNDS = {
+  west: 113.426637,
+  south: 22.00933,
+  east: 113.704008,
+  north: 22.317614,
+} as const;
+
 /** Places are kept this far (in degrees) inside the bounds, so rounding never pushes one out. */
 const MARGIN = 0.002;
 
@@ -65,6 +73,6 @@ export function placeAnywhere(random: () => number): Position {
   ];
 }
 
-function round6(value: number): number {
+export function round6(value: number): number {
   return Math.round(value * 1e6) / 1e6;
 }

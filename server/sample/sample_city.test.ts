@@ -231,9 +231,41 @@ describe('sample city', () => {
       'accommodation/en/accommodation.json',
       (f: Json) => findItem(f, '3018').star === 'Capsule Hotel',
     ],
+    [
+      'three sights at one point, two of them of one name',
+      'en',
+      'sightseeing/en/historic-centre.json',
+      (f: Json) => {
+        const there = itemsOf(f).filter((i) => `${i.coordinate}` === GRANARY);
+        return there.length === 3 && new Set(there.map((i) => i.name)).size === 2;
+      },
+    ],
+    [
+      'a shop at the point of those sights',
+      'en',
+      'shopping/en/specialty-shops.json',
+      (f: Json) => `${findItem(f, '7035').coordinate}` === GRANARY,
+    ],
+    [
+      'two small points of different types at one point',
+      'en',
+      'pois/en/pois.json',
+      (f: unknown) => {
+        const there = (f as Item[]).filter((p) => `${p.coordinate}` === '113.550800,22.182600');
+        return there.length === 2 && new Set(there.map((p) => p.type)).size === 2;
+      },
+    ],
+    [
+      'a sight in two tours under one id',
+      'en',
+      'suggested-tours/en/tour-heritage-walk.json',
+      (f: Json, files: Map<string, unknown>) =>
+        itemsOf(f)[0].id === '2001' &&
+        itemsOf(files.get('suggested-tours/en/tour-flavours.json') as Json)[2].id === '2001',
+    ],
   ])('keeps the edge row: %s', async (_, language, name, holds) => {
     const files = await decodedFiles(language as ContentLanguage);
-    expect(holds(files.get(name) as Json)).toBe(true);
+    expect(holds(files.get(name) as Json, files)).toBe(true);
   });
 
   it('breaks a group file in simplified Chinese and a specialty-food group file in Portuguese', () => {
@@ -242,6 +274,9 @@ describe('sample city', () => {
     expect(sampleSpotCounts('pt').restaurants).toBe(sampleSpotCounts('en').restaurants - 16);
   });
 });
+
+/** Where the three sights and the shop of one point stand, as the files write the coordinate. */
+const GRANARY = '113.546600,22.197800';
 
 function itemsOf(file: Json): Item[] {
   return (file.sights ?? file.results) as Item[];

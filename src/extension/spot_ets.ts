@@ -1,5 +1,13 @@
+import type { FeatureCollection, Point } from 'geojson';
 import { config } from '../config.ts';
+import {
+  firstCategoryColorTexts,
+  firstCategoryKeys,
+  type FirstCategoryKey,
+} from '../model/map/map_categories.ts';
 import type { SpotEntity } from '../model/spot/spot_entity.ts';
+import { spotEntityIsarId } from '../model/spot/spot_entity_schema.ts';
+import { featureText } from './feature_text.ts';
 
 /**
  * A picture's address: the base, exactly one "/", and the path. An absent or empty path is no picture and
@@ -23,5 +31,48 @@ export const SpotEts = {
 
   getFullGallery(spot: SpotEntity, path: string): string | undefined {
     return pictureAddress(pictureBase(spot), path);
+  },
+};
+
+/** What a spot feature carries; tap handlers find the spot by "isarId" (its key as signed decimal text). */
+export interface SpotFeatureProperties {
+  id: string | null;
+  type: string | null;
+  secondType: string | null;
+  /** The spot's place in the list drawn, from "1". */
+  index: string;
+  /** The category's colour as "#RRGGBB"; empty for a type outside the seven categories. */
+  color: string;
+  dataType: 'spot';
+  isarId: string;
+}
+
+export type SpotFeatureCollection = FeatureCollection<Point, SpotFeatureProperties>;
+
+/** The spots as one GeoJSON feature collection, in list order; the map's sources take it as it is. */
+export function spotFeatureCollection(spots: readonly SpotEntity[]): SpotFeatureCollection {
+  return {
+    type: 'FeatureCollection',
+    features: spots.map((spot, i) => ({
+      geometry: { coordinates: [spot.longitude!, spot.latitude!], type: 'Point' },
+      properties: {
+        id: spot.id ?? null,
+        type: spot.type ?? null,
+        secondType: spot.secondType ?? null,
+        index: String(i + 1),
+        color: firstCategoryColorTexts[firstCategoryKeys.indexOf(spot.type as FirstCategoryKey)] ?? '',
+        dataType: 'spot',
+        isarId: String(spotEntityIsarId(spot)),
+      },
+      ...(spot.id !== undefined && { id: spot.id }),
+      type: 'Feature',
+    })),
+  };
+}
+
+export const SpotExtension = {
+  /** The spot feature collection of a list of spots, as JSON text. */
+  transSpotToFeature(spots: readonly SpotEntity[]): string {
+    return featureText(spotFeatureCollection(spots));
   },
 };

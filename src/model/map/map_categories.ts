@@ -16,6 +16,14 @@ export const firstCategoryColors: readonly number[] = [
   0xff008a28, 0xff5065c2, 0xff7709da, 0xffffc61b, 0xffcb4347, 0xfff15a24, 0xff09b5da,
 ];
 
+/** A 32-bit ARGB colour as map features write it: "#" and six upper-case hexadecimal digits. */
+export function colorText(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
+}
+
+/** The categories' colours as feature texts ("#008A28", ...), in the order of `firstCategoryKeys`. */
+export const firstCategoryColorTexts: readonly string[] = firstCategoryColors.map(colorText);
+
 /** The kinds of small points of interest the map keeps. */
 export const smallPoiTypes: readonly string[] = [
   'freewifi',

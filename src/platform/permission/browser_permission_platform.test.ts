@@ -108,6 +108,47 @@ describe('BrowserPermissionPlatform', () => {
     },
   );
 
+  it.each([
+    { state: 'granted', code: undefined, status: 'granted', request: 'granted', asked: 0 },
+    { state: 'denied', code: undefined, status: 'permanentlyDenied', request: 'permanentlyDenied', asked: 0 },
+    { state: 'prompt', code: undefined, status: 'denied', request: 'granted', asked: 1 },
+    { state: 'prompt', code: 1, status: 'denied', request: 'denied', asked: 1 },
+    { state: 'prompt', code: 2, status: 'denied', request: 'granted', asked: 1 },
+  ] as const)(
+    'reads the location $state as $status; a request answered with code $code gives $request',
+    async (row) => {
+      let asked = 0;
+      const platform = platformWith({
+        permissions: { query: () => Promise.resolve({ state: row.state }) },
+        geolocation: {
+          getCurrentPosition(success, failure) {
+            asked++;
+            if (row.code === undefined) success({} as GeolocationPosition);
+            else failure?.({ code: row.code } as GeolocationPositionError);
+          },
+        },
+      });
+      await expect(platform.status('location')).resolves.toBe(row.status);
+      await expect(platform.request('location')).resolves.toBe(row.request);
+      expect(asked).toBe(row.asked);
+    },
+  );
+
+  it('tells a location blocked in the prompt from one refused this time', async () => {
+    let state: PermissionState = 'prompt';
+    const platform = platformWith({
+      permissions: { query: () => Promise.resolve({ state }) },
+      geolocation: {
+        getCurrentPosition(_success, failure) {
+          state = 'denied';
+          failure?.({ code: 1 } as GeolocationPositionError);
+        },
+      },
+    });
+    await expect(platform.request('location')).resolves.toBe('permanentlyDenied');
+    await expect(platformWith({}).request('location')).resolves.toBe('restricted');
+  });
+
   it('has no notifications to give without the Notification API', async () => {
     await expect(
       new BrowserPermissionPlatform(

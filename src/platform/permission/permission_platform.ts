@@ -1,5 +1,5 @@
 /** The runtime permissions the app asks for. */
-export type PermissionKind = 'camera' | 'photos' | 'storage' | 'notification';
+export type PermissionKind = 'camera' | 'photos' | 'storage' | 'notification' | 'location';
 
 /** The system's answer for a permission. */
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';

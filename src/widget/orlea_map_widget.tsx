@@ -1,0 +1,26 @@
+import type { MapboxMap } from '../platform/map/mapbox_map.ts';
+import type { CameraOptions, MapViewListeners } from '../platform/map/map_types.ts';
+import { MapView } from '../platform/map/map_view.tsx';
+import { MapConst, orleaMapStyleUri } from './map_const.ts';
+
+export interface OrleaMapWidgetProps extends MapViewListeners {
+  onMapCreated?: (map: MapboxMap) => void;
+  /** The start view; the city's default when none is given. */
+  cameraOptions?: CameraOptions;
+}
+
+/**
+ * The one map view every map page embeds: the app's style, the given or default start view, and the
+ * page's five callbacks as they are. Limits, ornaments and the label language are set after creation by
+ * `MapboxExtension.setCameraBounds`.
+ */
+export function OrleaMapWidget({ onMapCreated, cameraOptions, ...listeners }: OrleaMapWidgetProps) {
+  return (
+    <MapView
+      styleURI={orleaMapStyleUri}
+      camera={cameraOptions ?? MapConst.cameraOptions}
+      onMapCreated={onMapCreated}
+      {...listeners}
+    />
+  );
+}
