@@ -17,8 +17,7 @@ import type { AnyStyleLayer } from '../platform/map/style_types.ts';
 import { toastHost } from '../platform/overlay/toast_host.ts';
 import { FakePermissionPlatform } from '../platform/permission/fake_permission_platform.ts';
 import { AppISar } from '../util/app_isar.ts';
-import { MapConst } from '../widget/map_const.ts';
-import { orleaMapStyleUri } from '../widget/orlea_map_widget.tsx';
+import { MapConst, orleaMapStyleUri } from '../widget/map_const.ts';
 import { MapboxExtension } from './mapbox_ets.ts';
 
 const LABEL: AnyStyleLayer = {

@@ -14,8 +14,7 @@ import { appPictures } from '../platform/media/app_pictures.ts';
 import { reportError } from '../platform/report/error_reporter.ts';
 import { tr } from '../platform/state/translations.ts';
 import { AppISar } from '../util/app_isar.ts';
-import { MapConst } from '../widget/map_const.ts';
-import { orleaMapStyleUri } from '../widget/orlea_map_widget.tsx';
+import { MapConst, orleaMapStyleUri } from '../widget/map_const.ts';
 import { BoundEts, LocationEts } from './location_ets.ts';
 import { MAP_IMAGE_FOLDER, mapImages } from './map_images.ts';
 import {

@@ -1,3 +1,4 @@
+import { config } from '../config.ts';
 import type { CameraBoundsOptions, CameraOptions, CoordinateBounds } from '../platform/map/map_types.ts';
 
 /** The three fixed geometries of the city map. Positions are longitude first. */
@@ -31,3 +32,6 @@ export class MapConst {
     infiniteBounds: false,
   });
 }
+
+/** The app's map style (a setting): the one style every map view and the map set-up load. */
+export const orleaMapStyleUri: string = config.mapStyleUrl;

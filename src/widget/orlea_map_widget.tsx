@@ -1,11 +1,7 @@
-import { config } from '../config.ts';
 import type { MapboxMap } from '../platform/map/mapbox_map.ts';
 import type { CameraOptions, MapViewListeners } from '../platform/map/map_types.ts';
 import { MapView } from '../platform/map/map_view.tsx';
-import { MapConst } from './map_const.ts';
-
-/** The app's map style, the one style every map view and the map set-up load. */
-export const orleaMapStyleUri: string = config.mapStyleUrl;
+import { MapConst, orleaMapStyleUri } from './map_const.ts';
 
 export interface OrleaMapWidgetProps extends MapViewListeners {
   onMapCreated?: (map: MapboxMap) => void;

@@ -47,6 +47,32 @@ describe('BrowserLocationPlatform', () => {
     expect([still.heading, moving.heading]).toEqual([undefined, 90]);
   });
 
+  it('gives the newest fix of a running watch as the current one, and asks again once the watch stops', async () => {
+    let report: PositionCallback = () => {};
+    let asked = 0;
+    const geolocation: GeolocationApi = {
+      ...answering(undefined),
+      getCurrentPosition: (success) => {
+        asked++;
+        answering(undefined).getCurrentPosition(success);
+      },
+      watchPosition: (success) => ((report = success), 7),
+    };
+    const location = platform(geolocation);
+    const stop = location.watchPosition(
+      () => {},
+      () => {},
+    );
+    report({
+      timestamp: 9,
+      coords: { latitude: 22.21, longitude: 113.57, heading: null },
+    } as GeolocationPosition);
+    const watched = await location.getCurrentPosition({ accuracy: 'medium', timeLimitMs: 60_000 });
+    stop();
+    const afterwards = await location.getCurrentPosition({ accuracy: 'medium', timeLimitMs: 60_000 });
+    expect([watched.latitude, asked, afterwards.latitude]).toEqual([22.21, 1, 22.19]);
+  });
+
   it('has no location service and no last fix without geolocation, and passes a refusal of the last fix on', async () => {
     expect(await platform(undefined).isLocationServiceEnabled()).toBe(false);
     await expect(platform(answering(3)).getLastKnownPosition()).resolves.toBeUndefined();

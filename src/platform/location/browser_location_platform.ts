@@ -6,6 +6,7 @@ import {
   type LocationPlatform,
   type StopWatching,
 } from './location_platform.ts';
+import { nextTask } from '../state/next_task.ts';
 import { withinTimeLimit } from './time_limit.ts';
 
 /** The parts of the browser's Geolocation API the location layer uses. */
@@ -48,6 +49,10 @@ function failureOf(error: GeolocationPositionError): LocationFailure {
  */
 export class BrowserLocationPlatform implements LocationPlatform {
   private lastFix: DeviceFix | undefined;
+  private watches = 0;
+  /** The newest fix of a watch running: a watch reports every change, so while none comes it is current. */
+  private watchedFix: DeviceFix | undefined;
+  private readonly waitingForWatch = new Set<(fix: DeviceFix) => void>();
 
   constructor(
     private readonly clock: Clock,
@@ -77,12 +82,18 @@ export class BrowserLocationPlatform implements LocationPlatform {
     }
   }
 
+  /**
+   * A fresh fix; while a watch runs (and high accuracy is not asked), its newest fix, or its first one if it
+   * has reported none yet. The browser answers a request made during a watch only at the watch's next
+   * change, which a device standing still never reports.
+   */
   getCurrentPosition({ accuracy, timeLimitMs }: CurrentPositionOptions): Promise<DeviceFix> {
-    const request = this.ask({
-      enableHighAccuracy: accuracy === 'high',
-      maximumAge: 0,
-      timeout: timeLimitMs,
-    });
+    const duringWatch = this.watches > 0 && accuracy !== 'high';
+    if (duringWatch && this.watchedFix) return Promise.resolve(this.watchedFix);
+    const asked = this.ask({ enableHighAccuracy: accuracy === 'high', maximumAge: 0, timeout: timeLimitMs });
+    const request = duringWatch
+      ? Promise.race([asked, new Promise<DeviceFix>((resolve) => this.waitingForWatch.add(resolve))])
+      : asked;
     return withinTimeLimit(this.clock, request, timeLimitMs);
   }
 
@@ -95,18 +106,34 @@ export class BrowserLocationPlatform implements LocationPlatform {
       onFailure(new LocationFailure('serviceDisabled', 'This browser has no geolocation'));
       return () => {};
     }
+    this.watches++;
     const id = geolocation.watchPosition(
-      (position) => onFix(this.keep(fixOf(position))),
+      (position) => {
+        const fix = (this.watchedFix = this.keep(fixOf(position)));
+        for (const resolve of this.waitingForWatch) resolve(fix);
+        this.waitingForWatch.clear();
+        onFix(fix);
+      },
       (error) => onFailure(failureOf(error)),
       { enableHighAccuracy: false, maximumAge: 0 },
     );
-    return () => geolocation.clearWatch(id);
+    let stopped = false;
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      geolocation.clearWatch(id);
+      if (--this.watches === 0) this.watchedFix = undefined;
+    };
   }
 
-  private ask(options: PositionOptions): Promise<DeviceFix> {
+  /**
+   * Asks on a task of its own: Chromium never answers a request made in the task in which an earlier one
+   * was answered, as the service check's answer is followed by the request for the fix.
+   */
+  private async ask(options: PositionOptions): Promise<DeviceFix> {
     const geolocation = this.geolocationOf();
-    if (!geolocation)
-      return Promise.reject(new LocationFailure('serviceDisabled', 'This browser has no geolocation'));
+    if (!geolocation) throw new LocationFailure('serviceDisabled', 'This browser has no geolocation');
+    await nextTask();
     return new Promise((resolve, reject) =>
       geolocation.getCurrentPosition(
         (position) => resolve(this.keep(fixOf(position))),

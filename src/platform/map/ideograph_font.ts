@@ -1,18 +1,15 @@
-/** The Chinese faces the app carries (Part of the theme's font set-up), by the script of the map's labels. */
-const TRADITIONAL = 'Noto Sans TC';
-const SIMPLIFIED = 'Noto Sans SC';
+// The Chinese faces' declarations, so the family below exists wherever a map is shown.
+import '../theme/chinese_faces.ts';
 
-/** The face MapLibre draws Chinese characters with where the style declares none: the simplified one for simplified labels. */
-export function ideographFontFamily(labelLanguage: string | undefined): string {
-  return labelLanguage?.toLowerCase().startsWith('zh-hans') ? SIMPLIFIED : TRADITIONAL;
-}
+const TRADITIONAL = '"Noto Sans TC"';
+const SIMPLIFIED = '"Noto Sans SC"';
 
 /**
- * Loads the face's slices for `text` before a map draws it. MapLibre draws characters of this family on a
- * canvas and keeps each glyph: it loads the face without naming any text, which loads none of the
- * unicode-range slices of Chinese, so a glyph drawn before its slice is there stays in the fallback face.
+ * The family MapLibre draws Chinese characters with where the style declares no face for them: the
+ * simplified face for simplified labels, else the traditional one. The style's own faces name their
+ * unicode ranges and load per character before it is drawn; this path loads a face without naming any
+ * text, so it serves only characters the declared faces lack.
  */
-export async function loadIdeographFont(family: string, text: string): Promise<void> {
-  if (text === '' || typeof document === 'undefined' || !document.fonts) return;
-  await document.fonts.load(`16px "${family}"`, text);
+export function ideographFontFamily(labelLanguage: string | undefined): string {
+  return labelLanguage?.toLowerCase().startsWith('zh-hans') ? SIMPLIFIED : TRADITIONAL;
 }

@@ -1,3 +1,5 @@
+import maplibreWorkerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+
 /** MapLibre's module, loaded with the first map so the first start's script carries none of it. */
 export type MaplibreModule = typeof import('maplibre-gl');
 
@@ -9,13 +11,9 @@ let loading: Promise<MaplibreModule> | undefined;
  * (the network dropped) is tried again by the next map.
  */
 export function loadMaplibre(): Promise<MaplibreModule> {
-  loading ??= Promise.all([
-    import('maplibre-gl'),
-    import('maplibre-gl/dist/maplibre-gl-worker.mjs?url'),
-    import('maplibre-gl/dist/maplibre-gl.css'),
-  ]).then(
-    ([maplibre, worker]) => {
-      maplibre.setWorkerUrl(worker.default);
+  loading ??= Promise.all([import('maplibre-gl'), import('maplibre-gl/dist/maplibre-gl.css')]).then(
+    ([maplibre]) => {
+      maplibre.setWorkerUrl(maplibreWorkerUrl);
       return maplibre;
     },
     (error: unknown) => {

@@ -2,6 +2,9 @@ import type { IControl, Map as MapLibreMap } from 'maplibre-gl';
 import type { MaplibreModule } from './load_maplibre.ts';
 import type { OrnamentSettings } from './map_types.ts';
 
+/** Credited always, so the attribution shows even over a style whose sources name no one. */
+const RENDERER_CREDIT = '<a href="https://maplibre.org/" target="_blank" rel="noopener">MapLibre</a>';
+
 /**
  * The controls over the map. A map starts with all three, as a map SDK's view does; the compass is
  * MapLibre's navigation control without its zoom buttons, and the attribution stands for the logo.
@@ -17,7 +20,10 @@ export class MapOrnaments {
     this.controls = {
       compassEnabled: new maplibre.NavigationControl({ showZoom: false, showCompass: true }),
       scaleBarEnabled: new maplibre.ScaleControl(),
-      attributionEnabled: new maplibre.AttributionControl({ compact: true }),
+      attributionEnabled: new maplibre.AttributionControl({
+        compact: true,
+        customAttribution: RENDERER_CREDIT,
+      }),
     };
     this.update({ compassEnabled: true, scaleBarEnabled: true, attributionEnabled: true });
   }

@@ -4,7 +4,7 @@ import type { Clock } from '../clock/clock.ts';
 import { appLocation } from '../location/app_location.ts';
 import type { LocationPlatform } from '../location/location_platform.ts';
 import { reportError } from '../report/error_reporter.ts';
-import { ideographFontFamily, loadIdeographFont } from './ideograph_font.ts';
+import { ideographFontFamily } from './ideograph_font.ts';
 import { loadMaplibre } from './load_maplibre.ts';
 import { mapLabelLanguage } from './map_label_language.ts';
 import type { MapboxMap } from './mapbox_map.ts';
@@ -15,8 +15,6 @@ export interface MapViewProps extends MapViewListeners {
   styleURI: string;
   camera: CameraOptions;
   onMapCreated?: (map: MapboxMap) => void;
-  /** Chinese text the map will draw in the app's own layers, loaded before the map is made. */
-  ideographText?: string;
   location?: LocationPlatform;
   clock?: Clock;
 }
@@ -38,18 +36,14 @@ export function MapView(props: MapViewProps) {
     let map: MaplibreMapboxMap | undefined;
     let unmounted = false;
     const make = async () => {
-      const family = ideographFontFamily(mapLabelLanguage.current);
-      const [maplibre] = await Promise.all([
-        loadMaplibre(),
-        loadIdeographFont(family, first.ideographText ?? ''),
-      ]);
+      const maplibre = await loadMaplibre();
       if (unmounted || !container.current) return;
       map = MaplibreMapboxMap.create(maplibre, container.current, {
         styleURI: first.styleURI,
         camera: first.camera,
         location: first.location ?? appLocation,
         clock: first.clock ?? appClock,
-        ideographFontFamily: `"${family}"`,
+        ideographFontFamily: ideographFontFamily(mapLabelLanguage.current),
         listeners: {
           onStyleLoadedListener: (event) => latest.current.onStyleLoadedListener?.(event),
           onTapListener: (context) => latest.current.onTapListener?.(context),
