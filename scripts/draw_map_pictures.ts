@@ -83,18 +83,22 @@ const CATEGORIES: Array<{ glyph: string; file: string; colour: string }> = [
   { glyph: 'shopping', file: 'shopping', colour: '#09B5DA' },
 ];
 
-/** The focus icon: the glyph in white on a disc of the category's colour with a white rim. */
+/**
+ * The focus icon: a white disc in a ring of the category's colour, left empty for the spot's number, which
+ * the map writes in the middle in the same colour. Tours write no numbers (each stop has its own numbered
+ * picture), so theirs carries the trail on a disc of their colour.
+ */
 function focusIcon({ glyph, file, colour }: (typeof CATEGORIES)[number]): SvgPicture {
+  const face =
+    glyph === 'trip'
+      ? `<circle cx="24" cy="24" r="21" fill="${colour}"/>${CATEGORY_GLYPHS.trip(WHITE, GOLD)}`
+      : `<circle cx="24" cy="24" r="19" fill="#fff" stroke="${colour}" stroke-width="4.5"/>`;
   return {
     file: `discovery_${file}_round.png`,
-    width: 36,
-    height: 36,
+    width: 32,
+    height: 32,
     viewBox: '0 0 48 48',
-    svg: [
-      '<circle cx="24" cy="24" r="23.5" fill="#fff"/>',
-      `<circle cx="24" cy="24" r="21" fill="${colour}"/>`,
-      CATEGORY_GLYPHS[glyph](WHITE, colour === GOLD ? '#fff6d5' : GOLD),
-    ].join(''),
+    svg: `<circle cx="24" cy="24" r="23.5" fill="#fff"/>${face}`,
   };
 }
 

@@ -79,7 +79,7 @@ export class MapboxService extends BaseMapService {
 
   /** Draws the selected category's focus layers: `first` makes them, otherwise their data is replaced. */
   async drawToMap(spots: readonly SpotEntity[], first: boolean): Promise<void> {
-    const category = this.menuController.selectedMenu;
+    const category = this.menuController.menuList.find((entry) => entry.selected === true);
     if (!category) throw new Error('drawToMap: no category of the menu is selected');
     if (category.type === TOUR_CATEGORY) await this.captureFromNumberPoiMarker(spots);
     if (first) await MapboxExtension.addFocusSource(this.mapboxMap, spots, category);

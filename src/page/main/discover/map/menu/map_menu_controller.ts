@@ -29,9 +29,4 @@ export class MapMenuController extends CommonController {
     const selected = focus ? this.menuList.find((entry) => entry.type === focus.type) : this.menuList[0];
     if (selected) selected.selected = true;
   }
-
-  /** The focus category: the first entry selected. */
-  get selectedMenu(): MapFirstCategoryEntity | undefined {
-    return this.menuList.find((entry) => entry.selected === true);
-  }
 }
