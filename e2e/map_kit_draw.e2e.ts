@@ -143,14 +143,17 @@ describe('taps on the map canvas', () => {
 
 describe('the basemap', () => {
   it.each([
-    ['zh-Hant', '舊城區'],
-    ['zh-Hans', '旧城区'],
-    ['en', 'Old Town'],
-    ['pt', 'Cidade Velha'],
-  ])('labels its districts in %s', async (language, oldTown) => {
+    ['zh-Hant', '舊城區', 'Noto Sans TC Regular'],
+    ['zh-Hans', '旧城区', 'Noto Sans SC Regular'],
+    ['en', 'Old Town', 'Noto Sans TC Regular'],
+    ['pt', 'Cidade Velha', 'Noto Sans TC Regular'],
+  ])('labels its districts in %s', async (language, oldTown, firstChineseFace) => {
     await start({ center: [113.548, 22.196], zoom: 14 }, language);
     const labels = await h.page.evaluate(() => window.mapDraw.map().getStyleLayer('basemap-district-label'));
     expect(JSON.stringify(labels?.layout?.['text-field' as never])).toContain(`name:${language}`);
+    // Characters both scripts share take the letterforms of the label's own script.
+    const fonts = labels?.layout?.['text-font' as never] as unknown as string[];
+    expect(fonts.find((face) => face.startsWith('Noto Sans'))).toBe(firstChineseFace);
     const districts = await drawn(['basemap-district-label']);
     expect(districts.map(({ properties }) => properties[`name:${language}`])).toContain(oldTown);
   });

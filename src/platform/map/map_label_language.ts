@@ -34,6 +34,24 @@ export function labelTextField(language: string): unknown[] {
   return ['coalesce', ['get', `name:${language}`], ['get', 'name']];
 }
 
+/** A simplified-Chinese face in a font stack, such as "Noto Sans SC Regular". */
+const SIMPLIFIED_FACE = /\bSC\b/;
+const TRADITIONAL_FACE = /\bTC\b/;
+
+/**
+ * A label layer's font stack for a language: simplified labels put the stack's simplified Chinese faces
+ * before its traditional ones, so characters both scripts share take simplified letterforms; any other
+ * language keeps the stack as the style gives it.
+ */
+export function labelFontStack(stack: readonly string[], language: string | undefined): string[] {
+  if (!language?.toLowerCase().startsWith('zh-hans')) return [...stack];
+  const simplified = stack.filter((face) => SIMPLIFIED_FACE.test(face));
+  const firstChinese = stack.findIndex((face) => SIMPLIFIED_FACE.test(face) || TRADITIONAL_FACE.test(face));
+  if (firstChinese < 0 || simplified.length === 0) return [...stack];
+  const rest = stack.filter((face) => !SIMPLIFIED_FACE.test(face));
+  return [...rest.slice(0, firstChinese), ...simplified, ...rest.slice(firstChinese)];
+}
+
 /** A text field that shows a feature's name (in any language), as the basemap's label layers do. */
 const NAME_FIELD = /\["get","name(:[^"]*)?"\]|\{name(:[^}]*)?\}/;
 

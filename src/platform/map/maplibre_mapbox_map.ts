@@ -5,7 +5,7 @@ import { debugLog } from '../log/debug_log.ts';
 import { LayerOrder } from './layer_order.ts';
 import type { MaplibreModule } from './load_maplibre.ts';
 import { LocationPuck, PUCK_LAYER_IDS } from './location_puck.ts';
-import { labelTextField, mapLabelLanguage, nameLabelLayerIds } from './map_label_language.ts';
+import { labelFontStack, labelTextField, mapLabelLanguage, nameLabelLayerIds } from './map_label_language.ts';
 import type { MapboxMap } from './mapbox_map.ts';
 import type {
   AnimationOptions,
@@ -60,6 +60,7 @@ export class MaplibreMapboxMap implements MapboxMap {
   private readonly ornaments: MapOrnaments;
   private readonly pendingMoves = new Set<TimerId>();
   private readonly originalTextFields = new Map<string, unknown>();
+  private readonly originalTextFonts = new Map<string, string[]>();
   private raised: Error[] | undefined;
   private readonly stopLanguage: () => void;
 
@@ -343,8 +344,13 @@ export class MaplibreMapboxMap implements MapboxMap {
   private onStyleLoaded(): void {
     const map = this.map;
     this.originalTextFields.clear();
-    for (const id of nameLabelLayerIds(map.getStyle().layers))
+    this.originalTextFonts.clear();
+    for (const id of nameLabelLayerIds(map.getStyle().layers)) {
       this.originalTextFields.set(id, map.getLayoutProperty(id, 'text-field'));
+      const fonts: unknown = map.getLayoutProperty(id, 'text-font');
+      if (Array.isArray(fonts) && fonts.every((face) => typeof face === 'string'))
+        this.originalTextFonts.set(id, fonts as string[]);
+    }
     this.localizeLabels();
     this.puck.restore();
     this.styleLoad.settle?.();
@@ -361,6 +367,8 @@ export class MaplibreMapboxMap implements MapboxMap {
           'text-field',
           (language === undefined ? original : labelTextField(language)) as never,
         );
+    for (const [id, fonts] of this.originalTextFonts)
+      if (this.map.getLayer(id)) this.map.setLayoutProperty(id, 'text-font', labelFontStack(fonts, language));
   }
 }
 
