@@ -9,6 +9,7 @@ import path from 'node:path';
 import type { Request } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium.ts';
 import { PHONE } from '../e2e/harness.ts';
+import { APP_BUILD_DIR } from '../server/build_folders.ts';
 import { startLoopbackStandIn } from '../server/loopback.ts';
 
 interface Transfer {
@@ -65,7 +66,7 @@ function report(title: string, transfers: Transfer[]): void {
   if (failed.length > 0) console.log(`  failed: ${failed.map((t) => `${t.path} (${t.status})`).join(', ')}`);
 }
 
-const distDir = path.resolve(process.argv[2] ?? 'dist');
+const distDir = path.resolve(process.argv[2] ?? APP_BUILD_DIR);
 const locale = process.argv[3] ?? 'en-US';
 const standIn = await startLoopbackStandIn({ distDir, testMode: false });
 const browser = await launchChromium();

@@ -8,7 +8,7 @@ import { createElsewhere } from './elsewhere.ts';
 import type { FaultStore } from './faults.ts';
 
 /** The build that tests, browser tests and benchmarks serve unless they name another. */
-export const TEST_DIST_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', TEST_BUILD_DIR);
+const TEST_DIST_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', TEST_BUILD_DIR);
 
 export interface LoopbackOptions {
   /** Folder of the built app to serve. */

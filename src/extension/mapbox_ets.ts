@@ -1,5 +1,5 @@
 import { assetUrl } from '../common/util/asset_url.ts';
-import { errorText } from '../common/util/error_text.ts';
+import { errorText } from '../platform/log/error_text.ts';
 import { CommonToast } from '../common/widget/common_toast.ts';
 import type { MapFirstCategoryEntity } from '../model/map/map_first_category_entity.ts';
 import type { SmallPoiEntity } from '../model/spot/small_poi_entity.ts';

@@ -1,5 +1,5 @@
 import { PermissionUtil } from '../common/util/permission_util.ts';
-import { errorText } from '../common/util/error_text.ts';
+import { errorText } from '../platform/log/error_text.ts';
 import type { BaseMapController } from '../controller/base_map_controller.ts';
 import { PositionStringEts } from '../extension/position_ets.ts';
 import { appLocation } from '../platform/location/app_location.ts';

@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { errorText } from '../../platform/log/error_text.ts';
 import '../../platform/theme/chinese_faces.ts';
 import './startup_error_view.css';
 
@@ -7,7 +8,7 @@ export function StartupErrorView({ error, onRetry }: { error: unknown; onRetry: 
   return (
     <div className="startup-error" role="alert">
       <h1>Orlea Compass could not start</h1>
-      <p>{error instanceof Error ? error.message : String(error)}</p>
+      <p>{errorText(error)}</p>
       <button type="button" onClick={onRetry}>
         Retry
       </button>

@@ -1,10 +1,10 @@
 import type { Feature, FeatureCollection, Geometry } from 'geojson';
 import type { Map as MapLibreMap } from 'maplibre-gl';
 
-/** The style specification of MapLibre, whose layer objects the map view takes as they are. */
-type StyleSpecification = ReturnType<MapLibreMap['getStyle']>;
+/** A MapLibre style document, whose layer objects the map view takes as they are. */
+type MapStyle = ReturnType<MapLibreMap['getStyle']>;
 /** Any layer a style holds, the basemap's included. */
-export type AnyStyleLayer = StyleSpecification['layers'][number];
+export type AnyStyleLayer = MapStyle['layers'][number];
 
 /** The layer kinds the app draws with; every one reads a source. */
 export type SymbolLayer = Extract<AnyStyleLayer, { type: 'symbol' }>;
@@ -13,7 +13,7 @@ export type LineLayer = Extract<AnyStyleLayer, { type: 'line' }>;
 export type FillLayer = Extract<AnyStyleLayer, { type: 'fill' }>;
 export type StyleLayer = SymbolLayer | CircleLayer | LineLayer | FillLayer;
 
-/** A layer filter or a property's expression, as the style specification writes them. */
+/** A layer filter or a property's expression, as MapLibre styles write them. */
 export type LayerFilter = NonNullable<SymbolLayer['filter']>;
 
 /** Where a new layer goes: below the layer named, or on top when none is named. */

@@ -1,5 +1,6 @@
 import { inflateSync } from 'fflate';
 import { checkRelativePath, type FileEntry } from '../files/documents_directory.ts';
+import { errorText } from '../log/error_text.ts';
 import { crc32 } from './crc32.ts';
 import { DEFLATED, STORED, zipEntries, type ZipEntry } from './zip_directory.ts';
 
@@ -107,7 +108,7 @@ function entryBytes(zip: Uint8Array, entry: ZipEntry, room: number): Uint8Array 
     try {
       bytes = inflateSync(data, { out: new Uint8Array(entry.declaredSize + 1) });
     } catch (error) {
-      throw fail(`cannot be inflated: ${error instanceof Error ? error.message : String(error)}`);
+      throw fail(`cannot be inflated: ${errorText(error)}`);
     }
   } else {
     throw fail(`uses compression method ${entry.compression}, neither stored nor deflated`);
