@@ -60,6 +60,7 @@ describe('BannerActivityLaunch.launchUrl', () => {
     ['en', 'http://plain.example', 'http://plain.example'],
     ['zh-hant', `${SITE}/{language}/news?lang={language}`, `${SITE}/zh-hant/news?lang=zh-hant`],
     ['pt', 'json://{"en":"https://en.example/a","pt":"https://pt.example/a"}', 'https://pt.example/a'],
+    ['en', 'json://json://{"en":"https://en.example/{language}"}', 'https://en.example/{language}'],
   ])('in %s opens %j as %s', async (language, link, address) => {
     await BannerActivityLaunch.launchUrl(link, surroundings(language));
     expect(launcher.opened).toEqual([address]);
