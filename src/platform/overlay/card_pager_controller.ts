@@ -12,7 +12,7 @@ export class CardPagerController {
 
   constructor(readonly initialIndex = 0) {
     this.index = initialIndex;
-    makeObservable<CardPagerController, 'setIndex'>(this, { index: observable, setIndex: action });
+    makeObservable(this, { index: observable, setIndex: action });
   }
 
   get isAttached(): boolean {
