@@ -21,7 +21,10 @@ const BYPASSING_MODES: ReadonlySet<RequestCache> = new Set(['no-cache', 'no-stor
 const folderOf = (address: string) => new URL('.', address).href;
 
 /** The cache a request may be answered from, or none. */
-export function offlineCacheFor(request: Request, addresses: OfflineAddresses): string | undefined {
+export function offlineCacheFor(
+  request: Pick<Request, 'method' | 'url' | 'cache' | 'headers' | 'destination'>,
+  addresses: OfflineAddresses,
+): string | undefined {
   if (request.method !== 'GET' || BYPASSING_MODES.has(request.cache) || request.headers.has('range')) {
     return undefined;
   }

@@ -22,6 +22,9 @@ const DEFAULT_MIN_ZOOM = 0;
 const DEFAULT_MAX_ZOOM = 22;
 
 const absolute = (address: string, base: string) => new URL(address, base).href;
+/** An address template made absolute with its "{z}"-style placeholders kept, which URL would escape. */
+const absoluteTemplate = (template: string, base: string) =>
+  absolute(template, base).replace(/%7B/gi, '{').replace(/%7D/gi, '}');
 
 function zoomOf(value: JsonValue | undefined, fallback: number): number {
   return typeof value === 'bigint' ? Number(value) : typeof value === 'number' ? value : fallback;
@@ -60,7 +63,7 @@ export function vectorSourceOf(source: JsonMap, base: string): VectorSource {
   const url = source.get('url');
   return {
     tiles: isJsonList(tiles)
-      ? tiles.filter((t) => typeof t === 'string').map((t) => absolute(t, base))
+      ? tiles.filter((t) => typeof t === 'string').map((t) => absoluteTemplate(t, base))
       : undefined,
     tileJsonUrl: typeof url === 'string' ? absolute(url, base) : undefined,
     minzoom: zoomOf(source.get('minzoom'), DEFAULT_MIN_ZOOM),
