@@ -4,7 +4,7 @@ import { FakeClock } from '../clock/fake_clock.ts';
 import { CacheStorageOfflineManager } from './cache_storage_offline_manager.ts';
 import { CacheStorageTileStore } from './cache_storage_tile_store.ts';
 import { MemoryCacheStorage, servedFetch, type ServedAnswer } from './memory_cache_storage_fixture.ts';
-import { OFFLINE_MAP_CACHE } from './offline_cache.ts';
+import { OFFLINE_TILE_CACHE } from './offline_cache.ts';
 import { OfflineLoadError, OfflineStorageUnavailableError, type OfflineProgress } from './offline_storage.ts';
 
 const STYLE = 'https://maps.test/map/style.json';
@@ -65,7 +65,7 @@ describe('CacheStorageTileStore', () => {
     expect(reports.map((p) => p.completedResourceCount)).toEqual(tiles.map((_, i) => i + 1));
     expect(reports.every((p) => p.requiredResourceCount === 47)).toBe(true);
     expect(fetchedTiles().sort()).toEqual([...tiles].sort());
-    const cache = await storage.open(OFFLINE_MAP_CACHE);
+    const cache = await storage.open(OFFLINE_TILE_CACHE);
     expect(tiles.every((tile) => cache.entries.has(tile))).toBe(true);
     expect(await new CacheStorageTileStore().tileRegion('city')).toEqual(region);
   });
@@ -76,7 +76,7 @@ describe('CacheStorageTileStore', () => {
     [
       'a full quota',
       () =>
-        void (storage.caches.get(OFFLINE_MAP_CACHE)!.failNextPut = new DOMException(
+        void (storage.caches.get(OFFLINE_TILE_CACHE)!.failNextPut = new DOMException(
           'full',
           'QuotaExceededError',
         )),
@@ -89,7 +89,7 @@ describe('CacheStorageTileStore', () => {
       await store.loadTileRegion('city', REGION);
       expect(await store.tileRegion('city')).toBeDefined();
       // A new load of the region begins unrecorded; the failure leaves it so.
-      const cache = await storage.open(OFFLINE_MAP_CACHE);
+      const cache = await storage.open(OFFLINE_TILE_CACHE);
       for (const tile of tiles.slice(10)) cache.entries.delete(tile);
       spoil(tiles);
       served.requests.length = 0;

@@ -9,6 +9,7 @@ import { keepResource } from './kept_resource.ts';
 import {
   deleteRecord,
   OFFLINE_CONCURRENCY,
+  OFFLINE_STYLE_CACHE,
   openOfflineCache,
   readRecord,
   runBounded,
@@ -20,6 +21,7 @@ import type {
   StylePack,
   StylePackLoadOptions,
 } from './offline_storage.ts';
+import { decodedStyle } from './decoded_style.ts';
 import { styleResources } from './style_resources.ts';
 
 const RECORD_KIND = 'style-pack';
@@ -72,10 +74,10 @@ export class CacheStorageOfflineManager implements OfflineManager {
     onProgress?: OfflineProgressListener,
   ): Promise<StylePack> {
     await requestPersistence();
-    const cache = await openOfflineCache();
+    const cache = await openOfflineCache(OFFLINE_STYLE_CACHE);
     await deleteRecord(RECORD_KIND, styleURI);
     const style = await keepResource(cache, styleURI, options.acceptExpired, this.clock);
-    const resources = styleResources(decodeJson(await style.clone().text()), styleURI);
+    const resources = styleResources(await decodedStyle(styleURI, style.clone()), styleURI);
     const family = options.localIdeographFontFamily;
     const urls = [
       ...new Set([...resources.fonts, ...resources.images, ...(family ? this.faceFiles(family) : [])]),

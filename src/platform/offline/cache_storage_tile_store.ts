@@ -2,8 +2,12 @@ import { decodeJson } from '../json/json_decoder.ts';
 import { encodeJson } from '../json/json_encoder.ts';
 import { isJsonMap, type JsonValue } from '../json/json_value.ts';
 import {
+  BoundedWrites,
   fetchForKeeping,
   OFFLINE_CONCURRENCY,
+  OFFLINE_STYLE_CACHE,
+  OFFLINE_TILE_CACHE,
+  WRITE_CONCURRENCY,
   deleteRecord,
   openOfflineCache,
   readRecord,
@@ -16,12 +20,19 @@ import type {
   TileRegionLoadOptions,
   TileStore,
 } from './offline_storage.ts';
+import { decodedStyle } from './decoded_style.ts';
 import { styleResources, vectorSourceOf, type VectorSource } from './style_resources.ts';
 import { tileAddresses, tileRanges } from './tile_ranges.ts';
 
 const RECORD_KIND = 'tile-region';
 
-/** A stored copy where there is one (the style pack's, a TileJSON kept before), else the network's, kept. */
+/** The style pack's copy of the style, else the network's. */
+async function styleOf(url: string): Promise<JsonValue> {
+  const stored = await (await openOfflineCache(OFFLINE_STYLE_CACHE)).match(url, { ignoreVary: true });
+  return decodedStyle(url, stored ?? (await fetchForKeeping(url)));
+}
+
+/** A TileJSON kept with the region's tiles, fetched and kept first where there is none. */
 async function storedOrFetched(cache: Cache, url: string): Promise<JsonValue> {
   const stored = await cache.match(url, { ignoreVary: true });
   if (stored) return decodeJson(await stored.text());
@@ -44,7 +55,7 @@ async function templatesOf(cache: Cache, source: VectorSource): Promise<VectorSo
  * deeper ones, so fetching those would only fill the quota.
  */
 async function regionAddresses(cache: Cache, options: TileRegionLoadOptions): Promise<string[]> {
-  const { vectorSources } = styleResources(await storedOrFetched(cache, options.styleURI), options.styleURI);
+  const { vectorSources } = styleResources(await styleOf(options.styleURI), options.styleURI);
   const addresses: string[] = [];
   for (const declared of vectorSources) {
     const source = await templatesOf(cache, declared);
@@ -77,16 +88,29 @@ export class CacheStorageTileStore implements TileStore {
     options: TileRegionLoadOptions,
     onProgress?: OfflineProgressListener,
   ): Promise<TileRegion> {
-    const cache = await openOfflineCache();
+    const cache = await openOfflineCache(OFFLINE_TILE_CACHE);
     await deleteRecord(RECORD_KIND, id);
     const addresses = await regionAddresses(cache, options);
+    // One listing instead of a lookup per tile; a store overlaps the next fetches.
+    const kept = options.acceptExpired
+      ? new Set((await cache.keys()).map((request) => request.url))
+      : new Set<string>();
+    const writes = new BoundedWrites(WRITE_CONCURRENCY);
     let completed = 0;
-    await runBounded(addresses, OFFLINE_CONCURRENCY, async (url) => {
-      const stored = options.acceptExpired && (await cache.match(url, { ignoreVary: true }));
-      if (!stored) await cache.put(url, await fetchForKeeping(url));
+    const done = () => {
       completed++;
       onProgress?.({ completedResourceCount: completed, requiredResourceCount: addresses.length });
+    };
+    const fetching = runBounded(addresses, OFFLINE_CONCURRENCY, async (url) => {
+      if (kept.has(url)) return done();
+      const response = await fetchForKeeping(url);
+      await writes.room();
+      writes.add(cache.put(url, response).then(done));
     });
+    // Every store has ended before the load does, whichever failure came first.
+    const [fetched, stored] = await Promise.allSettled([fetching, fetching.finally(() => writes.settle())]);
+    if (fetched.status === 'rejected') throw fetched.reason;
+    if (stored.status === 'rejected') throw stored.reason;
     const region: TileRegion = {
       id,
       completedResourceCount: completed,

@@ -16,6 +16,10 @@ export class MemoryCache {
     this.entries.set(typeof request === 'string' ? request : request.url, new Response(body, response));
   }
 
+  async keys(): Promise<Request[]> {
+    return [...this.entries.keys()].map((url) => new Request(url));
+  }
+
   async delete(request: string | Request): Promise<boolean> {
     return this.entries.delete(typeof request === 'string' ? request : request.url);
   }

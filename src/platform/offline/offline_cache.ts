@@ -1,8 +1,9 @@
 import { errorText } from '../log/error_text.ts';
 import { OfflineLoadError, OfflineStorageUnavailableError } from './offline_storage.ts';
 
-/** The Cache Storage cache of style packs and tile regions, which the service worker serves from. */
-export const OFFLINE_MAP_CACHE = 'orlea-offline-map';
+/** The Cache Storage caches of style packs and of tile regions, which the service worker serves from. */
+export const OFFLINE_STYLE_CACHE = 'orlea-offline-styles';
+export const OFFLINE_TILE_CACHE = 'orlea-offline-tiles';
 /** Where the completed packs and regions are recorded; never served. */
 const RECORDS_CACHE = 'orlea-offline-records';
 /** Record keys are addresses no request can have. */
@@ -10,9 +11,11 @@ const RECORD_ORIGIN = 'https://offline-records.invalid';
 
 /** Parallel downloads of one load: enough to hide round trips, few enough to leave the map its share. */
 export const OFFLINE_CONCURRENCY = 6;
+/** Stores take longer than local fetches, so more of them run at once than fetches. */
+export const WRITE_CONCURRENCY = 4 * OFFLINE_CONCURRENCY;
 
 /** Cache Storage, or the reason there is none: nothing kept would reach a map without a service worker. */
-export function openOfflineCache(name: string = OFFLINE_MAP_CACHE): Promise<Cache> {
+export function openOfflineCache(name: string): Promise<Cache> {
   if (typeof caches === 'undefined') {
     return Promise.reject(new OfflineStorageUnavailableError('This browser has no Cache Storage'));
   }
@@ -63,6 +66,40 @@ export async function runBounded<T>(
   };
   await Promise.all(Array.from({ length: Math.min(concurrency, items.length) }, lane));
   if (failure) throw failure.error;
+}
+
+/**
+ * Stores answers while the next ones are fetched, at most `limit` stores at a time. The first failure (a
+ * full quota) is kept and given by `room` and `settle`, so a load stops fetching soon after it.
+ */
+export class BoundedWrites {
+  private readonly running = new Set<Promise<void>>();
+  private failure: { error: unknown } | undefined;
+
+  constructor(private readonly limit: number) {}
+
+  /** Waits until a store may start; fails once a store has failed. */
+  async room(): Promise<void> {
+    while (!this.failure && this.running.size >= this.limit) await Promise.race(this.running);
+    if (this.failure) throw this.failure.error;
+  }
+
+  add(write: Promise<void>): void {
+    const tracked = write.then(
+      () => void this.running.delete(tracked),
+      (error: unknown) => {
+        this.running.delete(tracked);
+        this.failure ??= { error };
+      },
+    );
+    this.running.add(tracked);
+  }
+
+  /** Waits for every store; fails with the first failure. */
+  async settle(): Promise<void> {
+    await Promise.all(this.running);
+    if (this.failure) throw this.failure.error;
+  }
 }
 
 const recordKey = (kind: string, id: string) => `${RECORD_ORIGIN}/${kind}/${encodeURIComponent(id)}`;

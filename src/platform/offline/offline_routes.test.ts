@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { OFFLINE_MAP_CACHE } from './offline_cache.ts';
+import { OFFLINE_STYLE_CACHE, OFFLINE_TILE_CACHE } from './offline_cache.ts';
 import { offlineCacheFor, type OfflineAddresses } from './offline_routes.ts';
+
+/** The map's addresses are looked up in the style packs, then in the tile regions. */
+const MAP = [OFFLINE_STYLE_CACHE, OFFLINE_TILE_CACHE];
 
 const APP = 'https://app.test';
 const ADDRESSES: OfflineAddresses = {
@@ -14,28 +17,28 @@ const ADDRESSES: OfflineAddresses = {
 type Case = [
   string,
   { url: string; destination?: RequestDestination; cache?: RequestCache; method?: string; range?: boolean },
-  string | undefined,
+  string[] | undefined,
 ];
 
 describe('offlineCacheFor', () => {
   it.each<Case>([
-    ['the style', { url: `${APP}/map/style.json` }, OFFLINE_MAP_CACHE],
-    ['a basemap tile', { url: `${APP}/map/tiles/14/13359/7155.pbf` }, OFFLINE_MAP_CACHE],
+    ['the style', { url: `${APP}/map/style.json` }, MAP],
+    ['a basemap tile', { url: `${APP}/map/tiles/14/13359/7155.pbf` }, MAP],
     [
       'a style font file',
       { url: `${APP}/map/fonts/open-sans-latin-400-normal.woff2`, destination: 'font' },
-      OFFLINE_MAP_CACHE,
+      MAP,
     ],
     [
       'the app’s Chinese face',
       { url: `${APP}/assets/noto-sans-tc-3-400-normal-AbCd1234.woff2`, destination: 'font' },
-      OFFLINE_MAP_CACHE,
+      MAP,
     ],
-    ['a spot thumbnail', { url: `${APP}/uploads/spots/a.png`, destination: 'image' }, 'files'],
+    ['a spot thumbnail', { url: `${APP}/uploads/spots/a.png`, destination: 'image' }, ['files']],
     [
       'a skin picture from the download base',
       { url: `${APP}/ptb_member_api/public/download/42`, destination: 'image' },
-      'files',
+      ['files'],
     ],
     ['an app script', { url: `${APP}/assets/main-AbCd1234.js`, destination: 'script' }, undefined],
     ['a member-API answer', { url: `${APP}/ptb_member_api/indexPage/getMore` }, undefined],
@@ -59,6 +62,6 @@ describe('offlineCacheFor', () => {
     ['a post', { url: `${APP}/map/style.json`, method: 'POST' }, undefined],
   ])('%s', (_case, { url, destination = '', cache = 'default', method = 'GET', range = false }, expected) => {
     const headers = new Headers(range ? { range: 'bytes=0-' } : {});
-    expect(offlineCacheFor({ url, destination, cache, method, headers }, ADDRESSES)).toBe(expected);
+    expect(offlineCacheFor({ url, destination, cache, method, headers }, ADDRESSES)).toEqual(expected);
   });
 });

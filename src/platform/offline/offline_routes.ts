@@ -1,4 +1,4 @@
-import { OFFLINE_MAP_CACHE } from './offline_cache.ts';
+import { OFFLINE_STYLE_CACHE, OFFLINE_TILE_CACHE } from './offline_cache.ts';
 import type { FetchEventLike, ServiceWorkerScope } from './service_worker_scope.ts';
 
 /** The addresses the worker may answer from the offline caches; anything else goes to the network untouched. */
@@ -20,11 +20,13 @@ const BYPASSING_MODES: ReadonlySet<RequestCache> = new Set(['no-cache', 'no-stor
 
 const folderOf = (address: string) => new URL('.', address).href;
 
-/** The cache a request may be answered from, or none. */
+const MAP_CACHES = [OFFLINE_STYLE_CACHE, OFFLINE_TILE_CACHE] as const;
+
+/** The caches a request may be answered from, or none. */
 export function offlineCacheFor(
   request: Pick<Request, 'method' | 'url' | 'cache' | 'headers' | 'destination'>,
   addresses: OfflineAddresses,
-): string | undefined {
+): readonly string[] | undefined {
   if (request.method !== 'GET' || BYPASSING_MODES.has(request.cache) || request.headers.has('range')) {
     return undefined;
   }
@@ -32,10 +34,9 @@ export function offlineCacheFor(
   url.hash = '';
   const address = url.href;
   if (address === addresses.mapStyleUrl || address.startsWith(folderOf(addresses.mapStyleUrl))) {
-    return OFFLINE_MAP_CACHE;
+    return MAP_CACHES;
   }
-  if (address.startsWith(addresses.appAssetsBase) && url.pathname.endsWith('.woff2'))
-    return OFFLINE_MAP_CACHE;
+  if (address.startsWith(addresses.appAssetsBase) && url.pathname.endsWith('.woff2')) return MAP_CACHES;
   // The file cache holds pictures only; the most specific base decides, as the download base lies
   // inside the member API's.
   if (request.destination !== 'image') return undefined;
@@ -44,19 +45,22 @@ export function offlineCacheFor(
     .sort((a, b) => b.length - a.length)[0];
   if (!picture) return undefined;
   const networkOnly = addresses.networkOnlyBases.find((base) => address.startsWith(base));
-  return networkOnly && !picture.startsWith(networkOnly) ? undefined : addresses.fileCache;
+  return networkOnly && !picture.startsWith(networkOnly) ? undefined : [addresses.fileCache];
 }
 
 /** The kept copy of the request's address, else the network's answer, which is not kept. */
-async function cacheFirst(request: Request, cacheName: string): Promise<Response> {
-  const kept = await (await caches.open(cacheName)).match(request.url, { ignoreVary: true });
-  return kept ?? fetch(request);
+async function cacheFirst(request: Request, cacheNames: readonly string[]): Promise<Response> {
+  for (const name of cacheNames) {
+    const kept = await (await caches.open(name)).match(request.url, { ignoreVary: true });
+    if (kept) return kept;
+  }
+  return fetch(request);
 }
 
 /** Answers the offline copies cache-first: style packs, tile regions and the file cache's pictures. */
 export function installOfflineRoutes(scope: ServiceWorkerScope, addresses: OfflineAddresses): void {
   scope.addEventListener('fetch', (event: FetchEventLike) => {
-    const cacheName = offlineCacheFor(event.request, addresses);
-    if (cacheName) event.respondWith(cacheFirst(event.request, cacheName));
+    const cacheNames = offlineCacheFor(event.request, addresses);
+    if (cacheNames) event.respondWith(cacheFirst(event.request, cacheNames));
   });
 }
