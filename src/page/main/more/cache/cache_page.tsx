@@ -4,6 +4,7 @@ import { tr } from '../../../../platform/state/translations.ts';
 import { useController } from '../../../../platform/state/use_controller.ts';
 import { CacheController } from './cache_controller.ts';
 import { CacheItem } from './cache_item.tsx';
+import './cache_page.css';
 
 /** The offline download page: the offline resources and the offline map, each with its row. */
 export const CachePage = observer(function CachePage() {
