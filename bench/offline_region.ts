@@ -8,7 +8,7 @@
 import { benchResult, rounds, single, withBenchPage } from './support/bench_page.ts';
 import { ratioLine, roundRatios, timeLine } from './support/figures.ts';
 
-const ROUNDS = 7;
+const ROUNDS = 15;
 const TARGETS = { region: 1.3, firstDraw: 1.1 };
 const PAGE = '/bench/pages/offline_region.html';
 

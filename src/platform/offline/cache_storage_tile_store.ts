@@ -89,8 +89,8 @@ export class CacheStorageTileStore implements TileStore {
     onProgress?: OfflineProgressListener,
   ): Promise<TileRegion> {
     const cache = await openOfflineCache(OFFLINE_TILE_CACHE);
-    await deleteRecord(RECORD_KIND, id);
-    const addresses = await regionAddresses(cache, options);
+    // The record goes before the first tile is stored; the addresses need only the style meanwhile.
+    const [addresses] = await Promise.all([regionAddresses(cache, options), deleteRecord(RECORD_KIND, id)]);
     // One listing instead of a lookup per tile; a store overlaps the next fetches.
     const kept = options.acceptExpired
       ? new Set((await cache.keys()).map((request) => request.url))
