@@ -25,6 +25,14 @@ function routePlaceholder(titleKey: string): PageLoader {
   }));
 }
 
+const cache = lazyPage(async () => {
+  const [{ CachePage }, { CacheBinding }] = await Promise.all([
+    import('../page/main/more/cache/cache_page.tsx'),
+    import('../page/main/more/cache/cache_binding.ts'),
+  ]);
+  return { page: CachePage, bindings: [new CacheBinding()] };
+});
+
 const expandMenu = lazyPage(async () => {
   const [{ ExpandMenuDialog }, { ExpandMenuBinding }] = await Promise.all([
     import('../page/main/main/expand/expand_menu_dialog.tsx'),
@@ -63,7 +71,7 @@ function buildRouters(): GetPage[] {
     { name: '/moreemergencynumber', page: routePlaceholder('more_emergency_numbers') },
     { name: '/morecondition', page: routePlaceholder('more_conditions') },
     { name: '/morepolicy', page: routePlaceholder('more_Policy') },
-    { name: '/cache', page: routePlaceholder('more_update') },
+    { name: '/cache', page: cache },
     { name: '/sametag', page: routePlaceholder('appName') },
     { name: '/tripplan', page: routePlaceholder('more_trip_plan'), ...overlay },
     { name: '/web', page: routePlaceholder('appName') },
