@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import { pngHeader } from './fake_picture_platform.ts';
+import type { CapturedPicture, ViewCapture } from './view_capture.ts';
+
+/** The capture's twin: it keeps the views it was given and answers each with a PNG header of a fixed size. */
+export class FakeViewCapture implements ViewCapture {
+  readonly views: ReactNode[] = [];
+  width = 60;
+  height = 30;
+  pixelRatio = 2;
+
+  async captureFromWidget(view: ReactNode): Promise<CapturedPicture> {
+    this.views.push(view);
+    const { width, height, pixelRatio } = this;
+    return { data: pngHeader(width * pixelRatio, height * pixelRatio), width, height, pixelRatio };
+  }
+}
