@@ -13,15 +13,17 @@ export interface CapturedPicture {
 
 /** Draws a view, laid out off screen at its natural size, into a PNG at the device pixel ratio. */
 export interface ViewCapture {
-  captureFromWidget(view: ReactNode): Promise<CapturedPicture>;
+  /** `lang` is the view's language (a BCP 47 tag), which picks its faces where scripts share characters. */
+  captureFromWidget(view: ReactNode, options?: { lang?: string }): Promise<CapturedPicture>;
 }
 
 /** The browser's: the view is mounted out of sight for the capture and unmounted after it. */
 export const htmlViewCapture: ViewCapture = {
-  async captureFromWidget(view) {
+  async captureFromWidget(view, { lang } = {}) {
     const { toPng } = await import('html-to-image');
     const host = document.createElement('div');
     host.style.cssText = 'position:fixed;left:-10000px;top:0;display:inline-block;pointer-events:none';
+    if (lang) host.lang = lang;
     document.body.append(host);
     const root = createRoot(host);
     try {
