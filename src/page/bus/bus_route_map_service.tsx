@@ -2,7 +2,6 @@ import type { Feature, Point } from 'geojson';
 import { BRAND_GREEN } from '../../app.tsx';
 import { assetUrl } from '../../common/util/asset_url.ts';
 import { CommonHiveUtil } from '../../common/util/common_hive_util.ts';
-import { MAP_IMAGE_FOLDER } from '../../extension/map_images.ts';
 import { MapboxExtension } from '../../extension/mapbox_ets.ts';
 import {
   BusRouteDataRoutesTransitsViaStops,
