@@ -117,7 +117,7 @@ describe('BusRouteMapService drawing', () => {
 
   it('leaves out walks without a path and stops without a location', async () => {
     const leg = busLeg('3', ['A', A], [['C', C]], ['E', E]);
-    leg.viaStops![0].location = undefined;
+    Object.assign(leg.viaStops![0], { location: undefined });
     leg.destinationStop!.location = 'NaN,22.1';
     await service.drawBusRoute(route(walkLeg([113.532, 22.201], A, 300, null), leg));
     expect(lineCount('walkManger_source')).toBe(0);
