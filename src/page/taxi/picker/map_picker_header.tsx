@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { OrleaDropFilter } from '../../../app_base/widget/orlea_drop_filter.tsx';
 import { assetUrl } from '../../../common/util/asset_url.ts';
 import { CommonCupertinoButton } from '../../../common/widget/common_cupertino_button.tsx';
@@ -10,7 +11,7 @@ import type { MapPickerController } from './map_picker_controller.ts';
 
 const DARK_GREY = argb(0xff333333);
 
-function HeaderAction({ icon, label, onTap }: { icon: React.ReactNode; label: string; onTap: () => void }) {
+function HeaderAction({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
   return (
     <div className="map-picker-action">
       <CommonCupertinoButton action={onTap} padding={0} alignment="center" pressedOpacity={0.6}>
