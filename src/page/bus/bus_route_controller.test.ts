@@ -14,11 +14,13 @@ import { setAppPictures } from '../../platform/media/app_pictures.ts';
 import { FakePicturePlatform, pngHeader } from '../../platform/media/fake_picture_platform.ts';
 import { FakeViewCapture } from '../../platform/media/fake_view_capture.ts';
 import { rootNavigator } from '../../platform/navigation/route_navigator.ts';
+import { SlidingPanelController } from '../../platform/overlay/sliding_panel_controller.ts';
+import { setAppClock } from '../../platform/clock/app_clock.ts';
 import { FakePermissionPlatform } from '../../platform/permission/fake_permission_platform.ts';
 import { registry } from '../../platform/state/registry.ts';
 import { Locale } from '../../platform/state/locale.ts';
 import { translations } from '../../platform/state/translations.ts';
-import { BusRouteController, resultPanelHeight, type PanelControl } from './bus_route_controller.ts';
+import { BusRouteController, resultPanelHeight } from './bus_route_controller.ts';
 import { BusRouteMapService } from './bus_route_map_service.tsx';
 import { BUS_POINT_SEARCH_PATH, BusRouteService } from './bus_route_service.ts';
 
@@ -26,33 +28,14 @@ const SEARCH_PATH = `/ptb_member_api${BUS_POINT_SEARCH_PATH}`;
 const ORIGIN: Position = [113.5335, 22.2005];
 const DESTINATION: Position = [113.5605, 22.1595];
 
-/** The sliding panel as the planner drives it: its position and every move asked of it. */
-class FakePanel implements PanelControl {
-  position: 'open' | 'closed' = 'closed';
-  readonly moves: string[] = [];
-  get isPanelOpen() {
-    return this.position === 'open';
-  }
-  get isPanelClosed() {
-    return this.position === 'closed';
-  }
-  async open() {
-    this.moves.push('open');
-    this.position = 'open';
-  }
-  async close() {
-    this.moves.push('close');
-    this.position = 'closed';
-  }
-}
-
 let clock: FakeClock;
 let standIn: InProcessStandIn;
 let map: FakeMapboxMap;
-let panel: FakePanel;
+let panel: SlidingPanelController;
 
 beforeEach(async () => {
   clock = new FakeClock();
+  setAppClock(clock);
   standIn = inProcessStandIn(clock);
   await CommonHiveUtil.instance.install(new MemoryKvBackend());
   await CommonHiveUtil.instance.saveLocale('en');
@@ -72,7 +55,7 @@ beforeEach(async () => {
     { name: '/busroutedetail', page: () => null },
   ]);
   map = new FakeMapboxMap({ clock, camera: { center: [113.545, 22.19], zoom: 13 } });
-  panel = new FakePanel();
+  panel = new SlidingPanelController();
 });
 afterEach(() => setAppPictures(undefined));
 
@@ -98,9 +81,10 @@ const dialogs = () =>
 const top = () => rootNavigator.stack.at(-1);
 const searches = () => standIn.faults.log.filter((request) => request.path === SEARCH_PATH);
 
+/** A search to its end, and the panel's slide after it. */
 async function search(controller: BusRouteController): Promise<void> {
   await clock.runUntil(controller.query());
-  await clock.advance(50);
+  await clock.advance(400);
 }
 
 /** An envelope whose data is the reply's text, as the member API double-encodes it. */
@@ -189,7 +173,7 @@ describe('BusRouteController search', () => {
       if (expected.state === 'Results') {
         expect(controller.busRoutes.map((route) => route.duration)).toEqual(expected.durations);
         expect(controller.panelHeight).toBe(expected.height);
-        expect(panel.position).toBe('open');
+        expect(panel.isOpen).toBe(true);
         expect(dialogs()).toEqual([]);
       } else {
         expect(controller.panelHeight).toBe(expected.state === 'Failed' ? 200 : 48);
@@ -207,14 +191,10 @@ describe('BusRouteController search', () => {
   ])('fails on %s, keeping the panel where it was', async (_, fault) => {
     const controller = await planner();
     controller.origin = ORIGIN;
-    panel.position = 'open';
+    panel.jumpTo(1);
     await standIn.control('/__test/fault', { path: SEARCH_PATH, ...fault });
     await search(controller);
-    expect([controller.panelHeight, panel.position, dialogs()]).toEqual([
-      200,
-      'open',
-      [en.bus_route_plan_error],
-    ]);
+    expect([controller.panelHeight, panel.isOpen, dialogs()]).toEqual([200, true, [en.bus_route_plan_error]]);
   });
 
   it('plans on the stand-in and draws the first route, then redraws on a page change', async () => {
@@ -305,14 +285,14 @@ describe('BusRouteController points and pages', () => {
     controller.origin = ORIGIN;
     controller.destination = DESTINATION;
     await search(controller);
-    expect(panel.position).toBe('open');
+    expect(panel.isOpen).toBe(true);
 
     const picking = controller.pickDestination();
     expect(top()?.arguments).toEqual({ pickOrigin: false });
     rootNavigator.back([113.55, 22.188]);
     await clock.runUntil(picking);
     expect(controller.destinationText.text).toBe('113.550000,22.188000');
-    expect([controller.busRoutes.length, panel.position]).toEqual([0, 'closed']);
+    expect([controller.busRoutes.length, panel.isClosed]).toEqual([0, true]);
     expect(map.sources.get('bus')?.data.features).toEqual([]);
 
     const leaving = controller.pickOrigin();
@@ -332,17 +312,18 @@ describe('BusRouteController points and pages', () => {
     controller.onPageChanged(1);
 
     const visit = controller.onTapItem(1);
-    await clock.advance(10);
+    await clock.advance(400);
     expect(controller.controlsVisible).toBe(false);
-    expect(panel.position).toBe('closed');
+    expect(panel.isClosed).toBe(true);
     const args = top()?.arguments as { busRoutes: unknown; index: number; destination: string };
     expect(args.busRoutes).toBe(controller.busRoutes);
     expect([args.index, args.destination]).toEqual([1, 'Pine Island Terminus']);
 
     rootNavigator.back();
     await clock.advance(499);
-    expect(panel.position).toBe('closed');
+    expect(panel.isClosed).toBe(true);
     await clock.runUntil(visit);
-    expect([panel.position, controller.controlsVisible, controller.currentIndex]).toEqual(['open', true, 1]);
+    await clock.advance(400);
+    expect([panel.isOpen, controller.controlsVisible, controller.currentIndex]).toEqual([true, true, 1]);
   });
 });

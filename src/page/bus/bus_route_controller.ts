@@ -9,6 +9,7 @@ import type { Clock } from '../../platform/clock/clock.ts';
 import type { MapboxMap } from '../../platform/map/mapbox_map.ts';
 import type { MapContentGestureContext, Position } from '../../platform/map/map_types.ts';
 import { rootNavigator } from '../../platform/navigation/route_navigator.ts';
+import type { SlidingPanelController } from '../../platform/overlay/sliding_panel_controller.ts';
 import { reportError } from '../../platform/report/error_reporter.ts';
 import { registry } from '../../platform/state/registry.ts';
 import { TextController } from '../../platform/state/text_controller.ts';
@@ -16,14 +17,6 @@ import { tr } from '../../platform/state/translations.ts';
 import { BusRouteMapService } from './bus_route_map_service.tsx';
 import { BusRouteService, legCount } from './bus_route_service.ts';
 import { observeViaStops } from './via_stops.ts';
-
-/** What the planner asks of its sliding panel. */
-export interface PanelControl {
-  readonly isPanelOpen: boolean;
-  readonly isPanelClosed: boolean;
-  open(): Promise<void>;
-  close(): Promise<void>;
-}
 
 const START_HEIGHT = 230;
 const SEARCHING_HEIGHT = 48;
@@ -70,7 +63,7 @@ export class BusRouteController extends AutoLocationMixin(BaseMapController) {
 
   constructor(
     clock: Clock,
-    readonly panelController: PanelControl,
+    readonly panelController: SlidingPanelController,
   ) {
     super(clock);
     this.arguments = argumentsMap(rootNavigator.arguments);
@@ -161,7 +154,7 @@ export class BusRouteController extends AutoLocationMixin(BaseMapController) {
       runInAction(() => this.busRoutes.clear());
       await this.mapService.removeLine();
     }
-    if (this.panelController.isPanelOpen) await this.panelController.close();
+    if (this.panelController.isOpen) await this.panelController.close();
   }
 
   reset(): void {
@@ -237,7 +230,7 @@ export class BusRouteController extends AutoLocationMixin(BaseMapController) {
       this.busRoutes.replace(routes);
       this.resultKey++;
     });
-    if (this.panelController.isPanelClosed) this.panelController.open().catch(reportError);
+    if (this.panelController.isClosed) this.panelController.open().catch(reportError);
     this.hideLoading();
     this.mapService.drawBusRoute(routes[0]).catch(reportError);
     this.currentIndex = 0;
@@ -254,6 +247,8 @@ export class BusRouteController extends AutoLocationMixin(BaseMapController) {
       this.destination = position;
       this.destinationText.text = typeof title === 'string' ? title : '';
     });
+    // Drawn now when the map came first; otherwise when it is created.
+    this.mapService.drawDestinationPoint(position).catch(reportError);
   }
 }
 

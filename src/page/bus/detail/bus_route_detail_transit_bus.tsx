@@ -36,11 +36,15 @@ export const BusRouteDetailTransitBus = observer(function BusRouteDetailTransitB
 }) {
   const [state] = useState(() => new _BusRouteDetailTransitBusState(leg));
   const showViaStops = state.showViaStops;
-  const whiteDot = <span style={{ width: screenUtil.w(5), height: screenUtil.w(5), borderRadius: '50%', background: '#fff' }} />;
+  const whiteDot = (
+    <span
+      style={{ width: screenUtil.w(5), height: screenUtil.w(5), borderRadius: '50%', background: '#fff' }}
+    />
+  );
   return (
     <div className="bus-detail-row" data-testid="bus-detail-bus" style={{ alignItems: 'stretch' }}>
       <div className="bus-detail-bus-icon">
-        <LegBadge leg={leg} iconSize={screenUtil.w(24)} />
+        <LegBadge leg={leg} iconSize={screenUtil.w(24)} stacked />
       </div>
       <div
         className="bus-detail-bar-slot"

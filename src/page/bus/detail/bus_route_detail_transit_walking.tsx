@@ -20,7 +20,12 @@ export interface BusRouteDetailTransitWalkingProps {
  * A walking leg: the walking icon beside a column of six dots (the first green at the route's start, the
  * last red at its end), and its distance between "Current location" and the destination where it has them.
  */
-export function BusRouteDetailTransitWalking({ leg, isFirst, isLast, destination }: BusRouteDetailTransitWalkingProps) {
+export function BusRouteDetailTransitWalking({
+  leg,
+  isFirst,
+  isLast,
+  destination,
+}: BusRouteDetailTransitWalkingProps) {
   const big = screenUtil.w(8);
   const small = screenUtil.w(6);
   const dots = Array.from({ length: 6 }, (_, index) => {
@@ -30,7 +35,12 @@ export function BusRouteDetailTransitWalking({ leg, isFirst, isLast, destination
     return (
       <span
         key={index}
-        style={{ width: size, height: size, borderRadius: '50%', background: start ? START_DOT : end ? END_DOT : DOT }}
+        style={{
+          width: size,
+          height: size,
+          borderRadius: '50%',
+          background: start ? START_DOT : end ? END_DOT : DOT,
+        }}
       />
     );
   });

@@ -11,11 +11,21 @@ import { useShown } from './use_shown.ts';
 const LINE = argb(0xffe0e0e0);
 
 /** One map button: a 30 x 30 area holding its icon. */
-export function MapEventWidgetItem({ onTap, icon, label }: { onTap: () => void; icon: ReactNode; label: string }) {
+export function MapEventWidgetItem({
+  onTap,
+  icon,
+  label,
+}: {
+  onTap: () => void;
+  icon: ReactNode;
+  label: string;
+}) {
   const size = screenUtil.w(30);
   return (
     <CommonCupertinoButton action={onTap} padding={0} alignment="center" pressedOpacity={0.6} label={label}>
-      <span style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span
+        style={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         {icon}
       </span>
     </CommonCupertinoButton>

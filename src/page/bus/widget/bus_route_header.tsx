@@ -59,10 +59,15 @@ function HeaderButton({ children, onTap, label }: { children: ReactNode; onTap: 
 /** The three actions: pick either point, and search. */
 export const BusRouteHeaderButton = observer(function BusRouteHeaderButton({ controller }: Props) {
   const theme = useTheme();
-  const bar = <span className="bus-header-bar" style={{ background: theme.primaryColor, height: screenUtil.w(14) }} />;
+  const bar = (
+    <span className="bus-header-bar" style={{ background: theme.primaryColor, height: screenUtil.w(14) }} />
+  );
   return (
     <div className="bus-header-buttons" style={{ marginTop: screenUtil.w(8) }}>
-      <HeaderButton label={tr('bus_route_select_origin')} onTap={() => controller.pickOrigin().catch(reportError)}>
+      <HeaderButton
+        label={tr('bus_route_select_origin')}
+        onTap={() => controller.pickOrigin().catch(reportError)}
+      >
         {tr('bus_route_select_origin')}
       </HeaderButton>
       {bar}

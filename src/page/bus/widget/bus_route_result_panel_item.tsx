@@ -1,6 +1,9 @@
 import { assetUrl } from '../../../common/util/asset_url.ts';
 import { MaterialIcon } from '../../../common/widget/material_icon.tsx';
-import type { BusRouteDataRoutes, BusRouteDataRoutesTransits } from '../../../model/transport/bus_route_entity.ts';
+import type {
+  BusRouteDataRoutes,
+  BusRouteDataRoutesTransits,
+} from '../../../model/transport/bus_route_entity.ts';
 import { screenUtil } from '../../../platform/screen/screen_util.ts';
 import { tr } from '../../../platform/state/translations.ts';
 import { argb } from '../../../platform/theme/theme_data.ts';
@@ -12,12 +15,26 @@ const ARROW_GREY = argb(0xff666666);
 const SOURCE_GREY = argb(0xff9e9e9e);
 
 /** The icon of a leg with, for a bus leg that names its line, the line on a blue badge. */
-export function LegBadge({ leg, iconSize }: { leg: BusRouteDataRoutesTransits; iconSize: number }) {
+export function LegBadge({
+  leg,
+  iconSize,
+  stacked = false,
+}: {
+  leg: BusRouteDataRoutesTransits;
+  iconSize: number;
+  /** The line under the icon rather than beside it. */
+  stacked?: boolean;
+}) {
   const bus = leg.type === 'bus';
   return (
-    <span className="bus-leg-badge" style={{ gap: screenUtil.w(3) }}>
+    <span
+      className="bus-leg-badge"
+      style={{ gap: screenUtil.w(3), flexDirection: stacked ? 'column' : 'row' }}
+    >
       <img
-        src={assetUrl(bus ? 'assets/images/icon_bus_route_bus.png' : 'assets/images/icon_bus_route_walking.png')}
+        src={assetUrl(
+          bus ? 'assets/images/icon_bus_route_bus.png' : 'assets/images/icon_bus_route_walking.png',
+        )}
         alt={bus ? 'bus' : 'walking'}
         style={{ width: iconSize, height: iconSize }}
       />
@@ -34,7 +51,13 @@ export function LegBadge({ leg, iconSize }: { leg: BusRouteDataRoutesTransits; i
 }
 
 /** A leg chip: its icon and line, its minutes (a ride) or metres (a walk) under it, an arrow unless it is the last. */
-export function BusRouteResultPanelTransitItem({ leg, isLast }: { leg: BusRouteDataRoutesTransits; isLast: boolean }) {
+export function BusRouteResultPanelTransitItem({
+  leg,
+  isLast,
+}: {
+  leg: BusRouteDataRoutesTransits;
+  isLast: boolean;
+}) {
   const bus = leg.type === 'bus';
   const figure = bus
     ? `${busRouteMinutes(leg.duration)}${tr('bus_route_minute')}`
@@ -46,13 +69,19 @@ export function BusRouteResultPanelTransitItem({ leg, isLast }: { leg: BusRouteD
           <LegBadge leg={leg} iconSize={screenUtil.w(27)} />
         </span>
         <span
-          style={{ marginTop: screenUtil.w(3), color: bus ? BUS_BLUE : WALK_GREEN, fontSize: screenUtil.sp(14) }}
+          style={{
+            marginTop: screenUtil.w(3),
+            color: bus ? BUS_BLUE : WALK_GREEN,
+            fontSize: screenUtil.sp(14),
+          }}
         >
           {figure}
         </span>
       </span>
       {!isLast && (
-        <span style={{ margin: `0 ${screenUtil.w(5)}px`, alignSelf: 'flex-start', paddingTop: screenUtil.w(2) }}>
+        <span
+          style={{ margin: `0 ${screenUtil.w(5)}px`, alignSelf: 'flex-start', paddingTop: screenUtil.w(2) }}
+        >
           <MaterialIcon name="arrowForward" size={screenUtil.w(24)} color={ARROW_GREY} />
         </span>
       )}
@@ -63,7 +92,9 @@ export function BusRouteResultPanelTransitItem({ leg, isLast }: { leg: BusRouteD
 /** The source of the figures, as the transport bureau gives them. */
 export function BusSourceLine({ marginTop }: { marginTop: number }) {
   return (
-    <div style={{ marginTop, color: SOURCE_GREY, fontSize: screenUtil.sp(12) }}>{tr('taxi_billing_provide_by')}</div>
+    <div style={{ marginTop, color: SOURCE_GREY, fontSize: screenUtil.sp(12) }}>
+      {tr('taxi_billing_provide_by')}
+    </div>
   );
 }
 

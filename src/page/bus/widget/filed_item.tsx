@@ -18,7 +18,12 @@ export interface FiledItemProps {
  * A read-only field as a row: a coloured dot, the controller's text (or the hint when it is empty) and a
  * chevron. The field never takes focus nor opens a keyboard; a tap anywhere on the row runs `onTap`.
  */
-export const _FiledItem = observer(function _FiledItem({ onTap, controller, hint, dotColor }: FiledItemProps) {
+export const _FiledItem = observer(function _FiledItem({
+  onTap,
+  controller,
+  hint,
+  dotColor,
+}: FiledItemProps) {
   return (
     <div
       className="filed-item"
