@@ -196,6 +196,9 @@ it('shows the detail over the planner with its two pagers in step, and keeps unf
     .first();
   await busCard.click();
   await h.page.getByTestId('bus-route-detail').waitFor();
+  // A tap while the page still zooms in focuses a row the legs' viewport would scroll to.
+  await h.page.locator('.bus-detail-via-toggle').first().focus();
+  expect(await h.page.getByTestId('bus-detail-legs').evaluate((pager) => pager.scrollLeft)).toBe(0);
   expect(await routeStack(h.page)).toEqual(['/main', '/busroute', '/busroutedetail']);
   expect(await h.page.getByTestId('bus-route-page').isVisible()).toBe(true);
   const start = await shownIndex('bus-detail-summaries');

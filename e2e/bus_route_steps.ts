@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import type { Harness } from './harness.ts';
 import { openMainPage, routeStack } from './main_shell_steps.ts';
 
-/** Inner Harbour Pier, the first stop of line 3: where the visitor stands. */
-export const HERE = { longitude: 113.5335, latitude: 22.2005, accuracy: 20 };
+/** Where the visitor stands: a short walk from Inner Harbour Pier, the first stop of line 3. */
+export const HERE = { longitude: 113.5322, latitude: 22.2016, accuracy: 20 };
 export const SEARCH_PATH = '/ptb_member_api/callApi/callBusPointSearch';
 
 type Probe = {

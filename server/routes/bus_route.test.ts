@@ -15,11 +15,11 @@ const SEARCH = {
   action: 'pointsearch',
   bypassToken: 'OrleaStandIn2026',
   csys: 'WGS-84',
-  destination: '113.560500,22.159500',
+  destination: '113.561000,22.159000',
   device: 'web',
   lang: 'zh_TW',
   limit: 10,
-  origin: '113.533500,22.200500',
+  origin: '113.532000,22.201000',
   policy: 'BY_TRANSFER',
   currentLanguage: 'zh-hant',
 };
@@ -86,7 +86,17 @@ describe('the bus route search', () => {
 
     const english = await routesOf({ ...SEARCH, lang: 'en', limit: 2 });
     expect(english).toHaveLength(2);
-    expect((english[0].transits![1].originStop as Json).staname).toBe('Inner Harbour Pier');
+    const firstRide = english[0].transits!.find((leg) => leg.type === 'bus')!;
+    expect((firstRide.originStop as Json).staname).toBe('Inner Harbour Pier');
+  });
+
+  it('walks to no stop a point stands at', async () => {
+    const [quickest] = await routesOf({
+      ...SEARCH,
+      origin: '113.533500,22.200500',
+      destination: '113.560500,22.159500',
+    });
+    expect(quickest.transits!.map((leg) => leg.type)).toEqual(['bus']);
   });
 
   it.each([

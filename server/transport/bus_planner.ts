@@ -166,6 +166,10 @@ function walkingLeg(from: Point, to: Point): Json {
   };
 }
 
+function walkTo(from: Point, to: Point): Json[] {
+  return walkMetres(from, to) < 1 ? [] : [walkingLeg(from, to)];
+}
+
 function busLeg(ride: Ride, language: number): Json {
   const { direction, board, alight } = ride;
   const { path, stops, line, dir } = direction;
@@ -228,10 +232,11 @@ export function planBusRoutes(origin: Point, destination: Point, language: numbe
     const firstStop = rides[0].direction.stops[rides[0].board].point;
     const last = rides[rides.length - 1];
     const lastStop = last.direction.stops[last.alight].point;
+    // A point at a stop needs no walk to it.
     const legs = [
-      walkingLeg(origin, firstStop),
+      ...walkTo(origin, firstStop),
       ...rides.map((ride) => busLeg(ride, language)),
-      walkingLeg(lastStop, destination),
+      ...walkTo(lastStop, destination),
     ];
     return routeJson(legs, rides.length > 1 ? CHANGE_WAIT_S : 0);
   });

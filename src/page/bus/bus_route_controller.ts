@@ -95,6 +95,8 @@ export class BusRouteController extends AutoLocationMixin(BaseMapController) {
 
   onMapCreated(map: MapboxMap): void {
     this.mapService.onMapCreated(map);
+    // The city's limits, no compass or rotation, and the labels in the app's language, as on every map page.
+    MapboxExtension.setCameraBounds(map).catch(reportError);
     if (this.destination) this.mapService.drawDestinationPoint(this.destination).catch(reportError);
     // The automatic origin may have come before the map did.
     if (this.origin) this.mapService.drawOriginPoint(this.origin, { animate: false }).catch(reportError);
