@@ -191,9 +191,14 @@ const shownIndex = (testId: string) =>
 it('shows the detail over the planner with its two pagers in step, and keeps unfolded stops for the next visit', async () => {
   await plannerForIsland();
   await searchForRoutes();
-  const busCard = cards()
-    .filter({ has: h.page.locator('img[alt="bus"]') })
-    .first();
+  const first = (await cards().first().boundingBox())!;
+  await swipeByTouch(h.page, { fromX: 320, toX: 40, y: first.y + 30 });
+  const activeDot = () =>
+    h.page
+      .locator('[data-testid="bus-route-panel"] [data-testid="page-dots"] span')
+      .evaluateAll((dots) => dots.findIndex((dot) => dot.hasAttribute('data-active')));
+  await expect.poll(activeDot).toBe(1);
+  const busCard = cards().nth(1);
   await busCard.click();
   await h.page.getByTestId('bus-route-detail').waitFor();
   // A tap while the page still zooms in focuses a row the legs' viewport would scroll to.
@@ -224,6 +229,7 @@ it('shows the detail over the planner with its two pagers in step, and keeps unf
   await h.page.getByTestId('bus-route-detail').waitFor({ state: 'detached' });
   await expect.poll(panelHeight).toBeGreaterThan(48);
   await expect.poll(() => h.page.getByTestId('bus-route-header').getAttribute('data-shown')).toBe('true');
+  expect(await activeDot()).toBe(1);
   await busCard.click();
   await h.page.getByTestId('bus-route-detail').waitFor();
   const again = h.page

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { inProcessStandIn, type InProcessStandIn } from '../../../server/in_process_stand_in.ts';
 import { HttpConfig } from '../../common/http/http_config.ts';
 import { CommonHiveUtil } from '../../common/util/common_hive_util.ts';
@@ -20,6 +20,7 @@ import { FakePermissionPlatform } from '../../platform/permission/fake_permissio
 import { registry } from '../../platform/state/registry.ts';
 import { Locale } from '../../platform/state/locale.ts';
 import { translations } from '../../platform/state/translations.ts';
+import { AppISar } from '../../util/app_isar.ts';
 import { BusRouteController, resultPanelHeight } from './bus_route_controller.ts';
 import { BusRouteMapService } from './bus_route_map_service.tsx';
 import { BUS_POINT_SEARCH_PATH, BusRouteService } from './bus_route_service.ts';
@@ -27,6 +28,8 @@ import { BUS_POINT_SEARCH_PATH, BusRouteService } from './bus_route_service.ts';
 const SEARCH_PATH = `/ptb_member_api${BUS_POINT_SEARCH_PATH}`;
 const ORIGIN: Position = [113.5335, 22.2005];
 const DESTINATION: Position = [113.5605, 22.1595];
+
+beforeAll(() => AppISar.instance.open());
 
 let clock: FakeClock;
 let standIn: InProcessStandIn;
@@ -57,7 +60,11 @@ beforeEach(async () => {
   map = new FakeMapboxMap({ clock, camera: { center: [113.545, 22.19], zoom: 13 } });
   panel = new SlidingPanelController();
 });
-afterEach(() => setAppPictures(undefined));
+afterEach(async () => {
+  // Drawings still on their way finish on the test's pictures.
+  await clock.advance(50);
+  setAppPictures(undefined);
+});
 
 async function planner(args?: Record<string, unknown>): Promise<BusRouteController> {
   void rootNavigator.toNamed('/busroute', args);
@@ -278,6 +285,23 @@ describe('BusRouteController points and pages', () => {
     const controller = await planner(args);
     controller.onReady();
     expect([controller.destination, controller.destinationText.text]).toEqual([destination, text]);
+  });
+
+  it('gives an origin and a destination set before the map exists their markers when it is created', async () => {
+    void rootNavigator.toNamed('/busroute', { title: 'Lotus Pond', latitude: 22.18, longitude: 113.54 });
+    const service = new BusRouteService(new HttpConfig(standIn.transport, clock), new CancelToken());
+    registry.put(BusRouteService, service);
+    registry.put(BusRouteMapService, new BusRouteMapService(new FakeViewCapture()));
+    const controller = registry.put(BusRouteController, new BusRouteController(clock, panel));
+    controller.onReady();
+    controller.origin = ORIGIN;
+    await controller.mapService.drawOriginPoint(ORIGIN, { animate: false });
+    controller.onMapCreated(map);
+    await clock.advance(10);
+    expect(map.sources.get('point_source')?.data.features.map((feature) => feature.geometry)).toEqual([
+      { type: 'Point', coordinates: [113.54, 22.18] },
+      { type: 'Point', coordinates: ORIGIN },
+    ]);
   });
 
   it('takes a picked point, clears the results and closes an open panel; a picker left without a point changes nothing', async () => {
