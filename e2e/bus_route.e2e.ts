@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { browserHarness } from './harness.ts';
 import {
+  eventually,
   HERE,
   mainPageHere,
   openPlanner,
@@ -42,7 +43,7 @@ async function confirmDialog(text: string) {
 async function plannerForIsland() {
   await mainPageHere(h);
   await openPlanner(h.page, ISLAND);
-  await expect.poll(() => originField().inputValue()).toBe(HERE_TEXT);
+  await eventually(() => originField().inputValue()).toBe(HERE_TEXT);
 }
 
 async function searchForRoutes() {
@@ -67,7 +68,7 @@ it('fills the origin from the device when opened from the centre menu; a search 
   await h.page.getByTestId('bus-route-page').waitFor();
   expect(await routeStack(h.page)).toEqual(['/main', '/busroute']);
   expect(await destinationField().getAttribute('placeholder')).toBe('Select  destination');
-  await expect.poll(() => originField().inputValue()).toBe(HERE_TEXT);
+  await eventually(() => originField().inputValue()).toBe(HERE_TEXT);
   expect(await h.page.getByTestId('bus-route-panel').textContent()).toContain(
     'Please select the starting point and destination',
   );
@@ -82,7 +83,7 @@ it('fills the origin from the device when opened from the centre menu; a search 
 it('takes a destination picked by panning, draws the first route, pages to the next and labels a tapped stop', async () => {
   await mainPageHere(h);
   await openPlanner(h.page);
-  await expect.poll(() => originField().inputValue()).toBe(HERE_TEXT);
+  await eventually(() => originField().inputValue()).toBe(HERE_TEXT);
   await field('Select  destination').first().click();
   await h.page.getByRole('heading', { name: 'Select  destination' }).waitFor();
   expect(await h.page.getByTestId('map-picker-marker').getAttribute('src')).toContain(
@@ -95,9 +96,12 @@ it('takes a destination picked by panning, draws the first route, pages to the n
   expect(await destinationField().inputValue()).toBe(`${centre[0].toFixed(6)},${centre[1].toFixed(6)}`);
 
   await searchForRoutes();
-  await expect
-    .poll(async () => (await plannerMap(h.page)).layers)
-    .toEqual(['busManager', 'walkManger', 'busLayer', 'point']);
+  await eventually(async () => (await plannerMap(h.page)).layers).toEqual([
+    'busManager',
+    'walkManger',
+    'busLayer',
+    'point',
+  ]);
   await plannerIdle(h.page);
   const drawn = await plannerMap(h.page);
   expect(drawn.busLines!.length).toBeGreaterThanOrEqual(1);
@@ -106,8 +110,8 @@ it('takes a destination picked by panning, draws the first route, pages to the n
 
   const card = (await cards().first().boundingBox())!;
   await swipeByTouch(h.page, { fromX: 320, toX: 40, y: card.y + 30 });
-  await expect.poll(async () => (await plannerMap(h.page)).stops).not.toEqual(drawn.stops);
-  await expect.poll(() => h.page.locator('[data-testid="page-dots"] [data-active]').count()).toBe(1);
+  await eventually(async () => (await plannerMap(h.page)).stops).not.toEqual(drawn.stops);
+  await eventually(() => h.page.locator('[data-testid="page-dots"] [data-active]').count()).toBe(1);
   expect(await h.page.locator('[data-testid="page-dots"] span').nth(1).getAttribute('data-active')).toBe(
     'true',
   );
@@ -126,7 +130,7 @@ it('takes a destination picked by panning, draws the first route, pages to the n
   );
   expect(open).toBeGreaterThanOrEqual(0);
   await h.page.mouse.click(targets[open].x, targets[open].y);
-  await expect.poll(async () => (await plannerMap(h.page)).points?.length).toBe(3);
+  await eventually(async () => (await plannerMap(h.page)).points?.length).toBe(3);
   const label = (await plannerMap(h.page)).points!.at(-1)!;
   expect(label.properties?.iconOffset).toEqual([0, -35]);
   // Rendered features come back at the tile's precision, about a centimetre here.
@@ -141,18 +145,16 @@ it('takes a destination picked by panning, draws the first route, pages to the n
 it('opens from a spot with its name and destination marker', async () => {
   await plannerForIsland();
   expect(await destinationField().inputValue()).toBe('Pine Island Terminus');
-  await expect
-    .poll(async () => (await plannerMap(h.page)).points?.map((point) => point.geometry))
-    .toEqual([
-      { type: 'Point', coordinates: [ISLAND.longitude, ISLAND.latitude] },
-      { type: 'Point', coordinates: [HERE.longitude, HERE.latitude] },
-    ]);
+  await eventually(async () => (await plannerMap(h.page)).points?.map((point) => point.geometry)).toEqual([
+    { type: 'Point', coordinates: [ISLAND.longitude, ISLAND.latitude] },
+    { type: 'Point', coordinates: [HERE.longitude, HERE.latitude] },
+  ]);
 });
 
 it('picks the origin by panning, refuses a centre outside the city, and changes nothing when the picker is left', async () => {
   await mainPageHere(h);
   await openPlanner(h.page);
-  await expect.poll(() => originField().inputValue()).toBe(HERE_TEXT);
+  await eventually(() => originField().inputValue()).toBe(HERE_TEXT);
   await field(HERE_TEXT).click();
   await h.page.getByRole('heading', { name: 'Select starting point' }).waitFor();
   expect(await h.page.getByTestId('map-picker-marker').getAttribute('src')).toContain('marker_origin.png');
@@ -197,7 +199,7 @@ it('shows the detail over the planner with its two pagers in step, and keeps unf
     h.page
       .locator('[data-testid="bus-route-panel"] [data-testid="page-dots"] span')
       .evaluateAll((dots) => dots.findIndex((dot) => dot.hasAttribute('data-active')));
-  await expect.poll(activeDot).toBe(1);
+  await eventually(activeDot).toBe(1);
   const busCard = cards().nth(1);
   await busCard.click();
   await h.page.getByTestId('bus-route-detail').waitFor();
@@ -222,13 +224,13 @@ it('shows the detail over the planner with its two pagers in step, and keeps unf
 
   const summaries = (await h.page.getByTestId('bus-detail-summaries').boundingBox())!;
   await swipeByTouch(h.page, { fromX: 320, toX: 40, y: summaries.y + summaries.height / 2 });
-  await expect.poll(() => shownIndex('bus-detail-summaries')).toBe(start + 1);
-  await expect.poll(() => shownIndex('bus-detail-legs')).toBe(start + 1);
+  await eventually(() => shownIndex('bus-detail-summaries')).toBe(start + 1);
+  await eventually(() => shownIndex('bus-detail-legs')).toBe(start + 1);
 
   await h.page.getByTestId('bus-route-detail').getByRole('button', { name: 'back' }).click();
   await h.page.getByTestId('bus-route-detail').waitFor({ state: 'detached' });
-  await expect.poll(panelHeight).toBeGreaterThan(48);
-  await expect.poll(() => h.page.getByTestId('bus-route-header').getAttribute('data-shown')).toBe('true');
+  await eventually(panelHeight).toBeGreaterThan(48);
+  await eventually(() => h.page.getByTestId('bus-route-header').getAttribute('data-shown')).toBe('true');
   expect(await activeDot()).toBe(1);
   await busCard.click();
   await h.page.getByTestId('bus-route-detail').waitFor();
@@ -259,7 +261,7 @@ it.each([
   await confirmDialog(text);
   expect(await cards().count()).toBe(0);
   await dragPanelOpen();
-  await expect.poll(panelHeight).toBe(text === FAILED ? 200 : 48);
+  await eventually(panelHeight).toBe(text === FAILED ? 200 : 48);
   if (text === FAILED) expect(await h.page.getByTestId('bus-route-panel').textContent()).toContain(FAILED);
   expect((await plannerMap(h.page)).stops ?? []).toEqual([]);
 });

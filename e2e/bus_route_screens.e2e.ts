@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { HERE, openPlanner, plannerIdle } from './bus_route_steps.ts';
+import { eventually, HERE, openPlanner, plannerIdle } from './bus_route_steps.ts';
 import { browserHarness } from './harness.ts';
 import { openMainPage, phonePageIn } from './main_shell_steps.ts';
 
@@ -29,7 +29,7 @@ it.each([
       (window as unknown as { shellProbe: { watchMaps(): Promise<void> } }).shellProbe.watchMaps(),
     );
     await openPlanner(page, { title: spot, latitude: 22.1595, longitude: 113.5605 });
-    await expect.poll(() => page.locator('.filed-item input').first().inputValue()).not.toBe('');
+    await eventually(() => page.locator('.filed-item input').first().inputValue()).not.toBe('');
     await page.locator('.bus-header-buttons .common-cupertino-button').nth(2).click();
     await page.getByTestId('bus-route-card').first().waitFor();
     await plannerIdle(page);

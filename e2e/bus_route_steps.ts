@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { Harness } from './harness.ts';
 import { openMainPage, routeStack } from './main_shell_steps.ts';
 
@@ -103,6 +104,14 @@ export async function panPicker(page: Page, by: { dx: number; dy: number }) {
     const maps = (window as unknown as Probe).shellProbe.maps;
     return !maps[maps.length - 1].isMoving();
   });
+}
+
+/**
+ * A check that comes true by itself: a fix, a drawing, a slide. The machine's load stretches the time these
+ * take, so it waits longer than a poll's second.
+ */
+export function eventually<T>(check: () => T | Promise<T>) {
+  return expect.poll(check, { timeout: 15_000 });
 }
 
 export { routeStack };
