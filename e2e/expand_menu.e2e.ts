@@ -75,15 +75,19 @@ it('opens the route of each of its ten entries in place of the menu, so back ret
   ];
   await openMainPage(h.page);
   const placeholder = h.page.getByTestId('route-placeholder');
+  /** The bus route planner is built; the other routes still show their placeholder under the entry's title. */
+  const screenOf = (route: string) =>
+    route === '/busroute' ? h.page.getByTestId('bus-route-page') : placeholder;
   for (const [label, route, title, secondPage] of entries) {
     await openMenu();
     if (secondPage) await showSecondPage();
     await entry(label).click();
-    await placeholder.getByRole('heading', { name: title }).waitFor();
+    const screen = screenOf(route);
+    await (screen === placeholder ? placeholder.getByRole('heading', { name: title }) : screen).waitFor();
     expect(await routeStack(h.page), label).toEqual(['/main', route]);
     await expect.poll(centreIconTransform).toSatisfy((transform: string) => UNTURNED.includes(transform));
-    await placeholder.getByRole('button', { name: 'back' }).click();
-    await placeholder.waitFor({ state: 'detached' });
+    await screen.getByRole('button', { name: 'back' }).click();
+    await screen.waitFor({ state: 'detached' });
     expect(await routeStack(h.page), label).toEqual(['/main']);
   }
   expect(h.pageErrors).toEqual([]);

@@ -15,6 +15,8 @@ import { registry } from '../../src/platform/state/registry.ts';
 import { AppHiveUtil } from '../../src/util/app_hive_util.ts';
 import { AppISar } from '../../src/util/app_isar.ts';
 import { setUpPush } from '../../src/push_notifications.ts';
+import { loadMaplibre } from '../../src/platform/map/load_maplibre.ts';
+import type { Map as MapLibreMap } from 'maplibre-gl';
 
 const slideColours = ['#2d8f5a', '#2b6cb0', '#c05621'];
 
@@ -38,8 +40,21 @@ setGuidePictureSource(async () =>
         }),
       ),
 );
+/** The MapLibre maps made since `watchMaps`, newest last, for tests that read what a page drew. */
+const maps: MapLibreMap[] = [];
+
 (window as { shellProbe?: unknown }).shellProbe = {
   navigator: rootNavigator,
+  maps,
+  // Every map the app makes subscribes to its events first, so the first subscription names it.
+  watchMaps: async () => {
+    const { Map } = await loadMaplibre();
+    const on = Map.prototype.on;
+    Map.prototype.on = function (this: MapLibreMap, ...args: Parameters<MapLibreMap['on']>) {
+      if (!maps.includes(this)) maps.push(this);
+      return on.apply(this, args);
+    } as MapLibreMap['on'];
+  },
   // What the more tab's language dialog does: the new locale, then a restart at the splash.
   switchLanguage: (localeText: string) => {
     registry.find(CommonLocaleController).updateLocale(Locale.parse(localeText));

@@ -41,6 +41,30 @@ const expandMenu = lazyPage(async () => {
   return { page: ExpandMenuDialog, bindings: [new ExpandMenuBinding()] };
 });
 
+const mapPicker = lazyPage(async () => {
+  const [{ MapPickerPage }, { MapPickerBinding }] = await Promise.all([
+    import('../page/taxi/picker/map_picker_page.tsx'),
+    import('../page/taxi/picker/map_picker_binding.ts'),
+  ]);
+  return { page: MapPickerPage, bindings: [new MapPickerBinding()] };
+});
+
+const busRoute = lazyPage(async () => {
+  const [{ BusRoutePage }, { BusRouteBinding }] = await Promise.all([
+    import('../page/bus/bus_route_page.tsx'),
+    import('../page/bus/bus_route_binding.ts'),
+  ]);
+  return { page: BusRoutePage, bindings: [new BusRouteBinding()] };
+});
+
+const busRouteDetail = lazyPage(async () => {
+  const [{ BusRouteDetailPage }, { BusRouteDetailBinding }] = await Promise.all([
+    import('../page/bus/detail/bus_route_detail_page.tsx'),
+    import('../page/bus/detail/bus_route_detail_binding.ts'),
+  ]);
+  return { page: BusRouteDetailPage, bindings: [new BusRouteDetailBinding()] };
+});
+
 /** Routes that lie over the page below it, which stays visible. */
 const overlay = { opaque: false, fullscreenDialog: true } as const;
 
@@ -76,11 +100,11 @@ function buildRouters(): GetPage[] {
     { name: '/tripplan', page: routePlaceholder('more_trip_plan'), ...overlay },
     { name: '/web', page: routePlaceholder('appName') },
     { name: '/tobai', page: EmptyRoutePage, middlewares: [new TobAiMiddleWare()] },
-    { name: '/mappicker', page: routePlaceholder('map'), transition: 'noTransition' },
+    { name: '/mappicker', page: mapPicker, transition: 'noTransition' },
     { name: '/taxibilling', page: routePlaceholder('more_taxi_billing'), transition: 'noTransition' },
     { name: '/taxibillingdetail', page: routePlaceholder('taxi_billing_detail_title') },
-    { name: '/busroute', page: routePlaceholder('more_bus_route'), transition: 'noTransition' },
-    { name: '/busroutedetail', page: routePlaceholder('more_bus_route'), transition: 'topLevel', ...overlay },
+    { name: '/busroute', page: busRoute, transition: 'noTransition' },
+    { name: '/busroutedetail', page: busRouteDetail, transition: 'topLevel', ...overlay },
     { name: '/visitorflow', page: EmptyRoutePage, middlewares: [new VisitorFlowMiddleWare()] },
     { name: '/distinctiveshops', page: EmptyRoutePage, middlewares: [new DistinctiveShopsMiddleWare()] },
   ];
