@@ -25,6 +25,23 @@ export class CardPagerController {
     else this.setIndex(index);
   }
 
+  /** Moves to card `index` with the pager's glide, and resolves once the pager has settled there. */
+  settleAt(index: number): Promise<void> {
+    const carousel = this.carousel;
+    if (!carousel || carousel.selectedScrollSnap() === index) {
+      this.animateTo(index);
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      const settled = () => {
+        carousel.off('settle', settled).off('destroy', settled);
+        resolve();
+      };
+      carousel.on('settle', settled).on('destroy', settled);
+      carousel.scrollTo(index);
+    });
+  }
+
   /** Moves to card `index` at once. */
   jumpTo(index: number): void {
     if (this.carousel) this.carousel.scrollTo(index, true);
