@@ -131,7 +131,10 @@ describe('the discover tab', () => {
       const source = window.shellProbe.discover().map!.map.getSource('shopping')!.serialize() as {
         data: { features: Array<{ geometry: { coordinates: Position }; properties: { id: string } }> };
       };
-      return source.data.features.map((feature) => ({ at: feature.geometry.coordinates, id: feature.properties.id }));
+      return source.data.features.map((feature) => ({
+        at: feature.geometry.coordinates,
+        id: feature.properties.id,
+      }));
     });
     const shop = shops.find((candidate) => !focus.has(candidate.at.join()))!;
     await jump(h.page, shop.at, 17.5);
@@ -242,5 +245,26 @@ describe('the discover tab', () => {
     expect(await h.page.evaluate(() => window.shellProbe.discover().map!.styleLayerIds())).toEqual(layers);
     const box = (await h.page.getByTestId('map-view').boundingBox())!;
     expect([box.width, Math.round(box.height)]).toEqual([360, 690 - 56]);
+  });
+
+  it('is drawn at its box’s size after another tab was shown and the window resized', async () => {
+    await start();
+    await h.page.getByRole('tab').nth(0).click();
+    await h.page.setViewportSize({ width: 360, height: 600 });
+    await h.page.getByRole('tab').nth(1).click();
+    const sizes = () =>
+      h.page.evaluate(() => {
+        const map = window.shellProbe.discover().map!.map;
+        const box = map.getContainer().getBoundingClientRect();
+        const canvas = map.getCanvas();
+        return { box: [box.width, box.height], drawn: [canvas.clientWidth, canvas.clientHeight] };
+      });
+    await expect
+      .poll(async () => {
+        const { box, drawn } = await sizes();
+        return box.every((side, i) => Math.abs(side - drawn[i]) < 1);
+      })
+      .toBe(true);
+    expect((await sizes()).box).toEqual([360, 600 - 56]);
   });
 });

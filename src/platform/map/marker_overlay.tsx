@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { autorun } from 'mobx';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { ScreenCoordinate } from './map_types.ts';
 import './marker_overlay.css';
 
@@ -41,6 +42,34 @@ export function MarkerAnchor({
         pointerEvents: hidden ? 'none' : 'auto',
       }}
     >
+      {children}
+    </div>
+  );
+}
+
+/** Where a moving marker stands now; read inside a MobX reaction, so observable fields are followed. */
+export type MarkerPlace = () => { at: ScreenCoordinate; hidden: boolean };
+
+/**
+ * A marker that follows the camera: its place is written straight onto its box whenever the observable
+ * values `place` reads change, so a moving map redraws no view of the marker, only moves its box.
+ */
+export function MovingMarkerAnchor({ place, children }: { place: MarkerPlace; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(
+    () =>
+      autorun(() => {
+        const { at, hidden } = place();
+        const style = box.current?.style;
+        if (!style) return;
+        style.transform = `translate3d(${at.x}px, ${at.y}px, 0) translate(-50%, -50%)`;
+        style.visibility = hidden ? 'hidden' : 'visible';
+        style.pointerEvents = hidden ? 'none' : 'auto';
+      }),
+    [place],
+  );
+  return (
+    <div ref={box} className="marker-anchor">
       {children}
     </div>
   );

@@ -1,6 +1,5 @@
-import { AnimationController } from '../animation/animation_controller.ts';
-import { runAnimation } from '../animation/animation_run.ts';
-import { curves, type CurveName } from '../animation/curves.ts';
+import type { CurveName } from '../animation/curves.ts';
+import { CurvedRun } from '../animation/curved_run.ts';
 
 export interface ScrollAnimation {
   durationMs: number;
@@ -14,8 +13,7 @@ export interface ScrollAnimation {
 export class ScrollController {
   private element: HTMLElement | undefined;
   private axis: 'horizontal' | 'vertical' = 'vertical';
-  private running: AnimationController | undefined;
-  private stopFollowing: (() => void) | undefined;
+  private running: CurvedRun | undefined;
 
   /** Returns the detacher. */
   attach(element: HTMLElement, axis: 'horizontal' | 'vertical'): () => void {
@@ -58,23 +56,15 @@ export class ScrollController {
     const from = this.offset;
     const target = Math.min(Math.max(0, offset), this.maxScrollExtent);
     if (from === target) return;
-    const run = new AnimationController({ durationMs });
+    const run = new CurvedRun(durationMs, curve, (eased) => this.setOffset(from + (target - from) * eased));
     this.running = run;
-    const ease = curves[curve];
-    this.stopFollowing = run.addListener(() => this.setOffset(from + (target - from) * ease(run.value)));
-    await runAnimation(run, 'forward');
-    if (this.running === run) this.stop();
+    await run.done;
+    if (this.running === run) this.running = undefined;
   }
 
-  /** Ends the move under way where it stands; its `animateTo` resolves. */
   private stop(): void {
-    const run = this.running;
+    this.running?.stop();
     this.running = undefined;
-    if (!run) return;
-    this.stopFollowing?.();
-    this.stopFollowing = undefined;
-    run.reset();
-    run.dispose();
   }
 
   private setOffset(offset: number): void {

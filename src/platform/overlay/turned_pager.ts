@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { AnimationController } from '../animation/animation_controller.ts';
-import { runAnimation } from '../animation/animation_run.ts';
-import { curves, type CurveName } from '../animation/curves.ts';
+import type { CurveName } from '../animation/curves.ts';
+import { CurvedRun } from '../animation/curved_run.ts';
 
 export interface PageTurn {
   durationMs: number;
@@ -18,7 +17,7 @@ export class TurnedPagerController {
   /** Where it stands now, in pages. */
   position: number;
   private attachedViews = 0;
-  private turn: AnimationController | undefined;
+  private turn: CurvedRun | undefined;
 
   constructor(readonly initialPage = 0) {
     this.page = initialPage;
@@ -55,17 +54,12 @@ export class TurnedPagerController {
     if (!this.hasClients) return this.jumpToPage(page);
     this.stopTurn();
     const from = this.position;
-    if (from === page) return;
-    const run = new AnimationController({ durationMs });
-    this.turn = run;
     action(() => (this.page = page))();
-    const ease = curves[curve];
-    run.addListener(() => this.setPosition(from + (page - from) * ease(run.value)));
-    await runAnimation(run, 'forward');
-    if (this.turn === run) {
-      this.turn = undefined;
-      run.dispose();
-    }
+    if (from === page) return;
+    const run = new CurvedRun(durationMs, curve, (eased) => this.setPosition(from + (page - from) * eased));
+    this.turn = run;
+    await run.done;
+    if (this.turn === run) this.turn = undefined;
   }
 
   private setPosition(position: number): void {
@@ -73,9 +67,7 @@ export class TurnedPagerController {
   }
 
   private stopTurn(): void {
-    const run = this.turn;
+    this.turn?.stop();
     this.turn = undefined;
-    run?.stop();
-    run?.dispose();
   }
 }

@@ -1,7 +1,6 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { OrleaCachedImage } from '../../../../../app_base/widget/orlea_cached_image.tsx';
-import { MarkerAnchor } from '../../../../../platform/map/marker_overlay.tsx';
+import { MovingMarkerAnchor, type MarkerPlace } from '../../../../../platform/map/marker_overlay.tsx';
 import { screenUtil } from '../../../../../platform/screen/screen_util.ts';
 import { argb } from '../../../../../platform/theme/theme_data.ts';
 import type { SpotMarker2 } from './spot_marker2.ts';
@@ -11,15 +10,16 @@ const DISC = 60;
 const RING = 3;
 
 /** A spot marker: a disc in the spot's colour holding its round thumbnail, wherever its state puts it. */
-export const SpotMarkerView = observer(function SpotMarkerView({ marker }: { marker: SpotMarker2 }) {
+export function SpotMarkerView({ marker }: { marker: SpotMarker2 }) {
   const [state] = useState(() => new SpotMarkerState(marker.screenCoordinate, marker.position));
+  const [place] = useState<MarkerPlace>(() => () => ({ at: state.screenCoordinate, hidden: !state.visible }));
   useEffect(() => {
     marker.onCreated(state);
   }, [marker, state]);
   const disc = screenUtil.w(DISC);
   const picture = disc - 2 * screenUtil.w(RING);
   return (
-    <MarkerAnchor at={state.screenCoordinate} hidden={!state.visible}>
+    <MovingMarkerAnchor place={place}>
       <div
         className="spot-marker"
         data-testid="spot-marker"
@@ -37,6 +37,6 @@ export const SpotMarkerView = observer(function SpotMarkerView({ marker }: { mar
           />
         </div>
       </div>
-    </MarkerAnchor>
+    </MovingMarkerAnchor>
   );
-});
+}

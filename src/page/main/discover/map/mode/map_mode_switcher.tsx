@@ -7,25 +7,31 @@ import { useAnimationValue } from '../../../../../platform/animation/use_animati
 import { screenUtil } from '../../../../../platform/screen/screen_util.ts';
 import { tr } from '../../../../../platform/state/translations.ts';
 import { useController } from '../../../../../platform/state/use_controller.ts';
+import { handOverSlide, SLIDE_MS } from '../slide_hand_over.ts';
 import { MapModeSwitcherController } from './map_mode_switcher_controller.ts';
 import './map_mode_switcher.css';
 
-export const SLIDE_MS = 500;
 /** How far the switcher rides up while the cards show, in its own heights. */
 const RISE = 3;
+
+/** What the switch keeps while it is shown: its slide up by three of its heights, handed to the controller. */
+class _MapModeSwitcherState {
+  readonly slide = new AnimationController({ durationMs: SLIDE_MS });
+
+  constructor(private readonly controller: MapModeSwitcherController) {}
+
+  /** Hands the slide over; returns the undoing, which also ends the slide. */
+  attach(): () => void {
+    return handOverSlide(this.controller, this.slide);
+  }
+}
 
 /** The pill that opens or closes the spot list, telling which view a tap leads to. */
 export const MapModeSwitcher = observer(function MapModeSwitcher() {
   const controller = useController(MapModeSwitcherController);
-  const [slide] = useState(() => new AnimationController({ durationMs: SLIDE_MS }));
-  useEffect(() => {
-    controller.slideAnimation = slide;
-    return () => {
-      if (controller.slideAnimation === slide) controller.slideAnimation = undefined;
-      slide.dispose();
-    };
-  }, [controller, slide]);
-  const rise = useAnimationValue(slide);
+  const [state] = useState(() => new _MapModeSwitcherState(controller));
+  useEffect(() => state.attach(), [state]);
+  const rise = useAnimationValue(state.slide);
   const view = controller.modeView;
   const icon = screenUtil.w(20);
   return (

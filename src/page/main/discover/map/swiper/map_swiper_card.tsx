@@ -6,41 +6,43 @@ import { CardPager } from '../../../../../platform/overlay/card_pager.tsx';
 import { screenUtil } from '../../../../../platform/screen/screen_util.ts';
 import { useController } from '../../../../../platform/state/use_controller.ts';
 import { MapSecondMenuController } from '../menu_second/map_second_menu_controller.ts';
+import { handOverSlide, SLIDE_MS } from '../slide_hand_over.ts';
 import { MapSwiperCardController } from './map_swiper_card_controller.ts';
 import { SwiperSpotCard } from './swiper_spot_card.tsx';
 import './map_swiper_card.css';
 
-export const SWIPER_SLIDE_MS = 500;
 const SWIPER_HEIGHT = 107.5;
 const SWIPER_LIFT = 10;
 const VIEWPORT_FRACTION = 0.85;
 
 /**
- * The cards' slide: from one card height below its place up into it. Its start and its reversal take the
- * list/map switch up and down with it.
+ * What the card swiper keeps while it is shown: its slide, from one card height below its place up into
+ * it, handed to the controller. The slide's start and its reversal take the list/map switch up and down
+ * with it.
  */
-export function makeSwiperSlide(controller: MapSwiperCardController): AnimationController {
-  const slide = new AnimationController({ durationMs: SWIPER_SLIDE_MS });
-  slide.addStatusListener((status) => {
-    if (status === 'forward') controller.modeAnimationForward();
-    else if (status === 'reverse') controller.modeAnimationReverse();
-  });
-  return slide;
+export class _MapSwiperCardState {
+  readonly slide = new AnimationController({ durationMs: SLIDE_MS });
+
+  constructor(private readonly controller: MapSwiperCardController) {
+    this.slide.addStatusListener((status) => {
+      if (status === 'forward') controller.modeAnimationForward();
+      else if (status === 'reverse') controller.modeAnimationReverse();
+    });
+  }
+
+  /** Hands the slide over; returns the undoing, which also ends the slide. */
+  attach(): () => void {
+    return handOverSlide(this.controller, this.slide);
+  }
 }
 
 /** The card swiper along the bottom of the map: the selected spots' cards, sliding in and out. */
 export const MapSwiperCard = observer(function MapSwiperCard() {
   const controller = useController(MapSwiperCardController);
   const secondMenu = useController(MapSecondMenuController);
-  const [slide] = useState(() => makeSwiperSlide(controller));
-  useEffect(() => {
-    controller.slideAnimation = slide;
-    return () => {
-      if (controller.slideAnimation === slide) controller.slideAnimation = undefined;
-      slide.dispose();
-    };
-  }, [controller, slide]);
-  const shown = useAnimationValue(slide);
+  const [state] = useState(() => new _MapSwiperCardState(controller));
+  useEffect(() => state.attach(), [state]);
+  const shown = useAnimationValue(state.slide);
   const spots = controller.swiperSpots;
   const focusType = secondMenu.focusMenu?.type;
   return (

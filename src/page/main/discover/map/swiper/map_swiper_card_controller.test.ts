@@ -5,7 +5,8 @@ import { spotEntityIsarId } from '../../../../../model/spot/spot_entity_schema.t
 import { registerMapPage, spotAt, type MapPage } from '../map_page_fixture.ts';
 import { ActionType } from '../spot_list/handler/action_type.ts';
 import { spotCollectedStream, spotSignUpStream } from '../stream/map_stream.ts';
-import { makeSwiperSlide, SWIPER_SLIDE_MS } from './map_swiper_card.tsx';
+import { SLIDE_MS } from '../slide_hand_over.ts';
+import { _MapSwiperCardState } from './map_swiper_card.tsx';
 
 let page: MapPage;
 let slide: AnimationController;
@@ -14,9 +15,10 @@ const focusSpots = () => [1, 2, 3, 4, 5].map(() => spotAt('sightseeing'));
 
 beforeEach(() => {
   page = registerMapPage();
-  slide = makeSwiperSlide(page.swiper);
-  page.swiper.slideAnimation = slide;
-  rise = new AnimationController({ durationMs: SWIPER_SLIDE_MS });
+  const state = new _MapSwiperCardState(page.swiper);
+  state.attach();
+  slide = state.slide;
+  rise = new AnimationController({ durationMs: SLIDE_MS });
   page.switcher.slideAnimation = rise;
   page.mapController.spots = focusSpots();
 });
@@ -66,6 +68,19 @@ describe('the card swiper', () => {
     await run(page.swiper.updateSwiperData({ index: 0, spots: [] }, ActionType.tap));
     await run(page.swiper.hideSwiper());
     expect([slide.status, rise.status]).toEqual(['dismissed', 'dismissed']);
+  });
+
+  it('a selection while the cards slide out brings them back without starting afresh', async () => {
+    await run(page.swiper.updateSwiperData({ index: 1, spots: [] }, ActionType.tap));
+    const key = page.swiper.swiperKey;
+    void page.swiper.hideSwiper();
+    await page.clock.advance(100);
+    await run(page.swiper.updateSwiperData({ index: 2, spots: [] }, ActionType.tap));
+    expect([slide.status, page.swiper.swiperKey, page.swiper.swiperController.index]).toEqual([
+      'completed',
+      key,
+      2,
+    ]);
   });
 
   it.each([

@@ -58,6 +58,9 @@ export class MapSwiperCardController extends MapControllerMixin(CommonController
     if (!slide || slide.status === 'dismissed') {
       this.swiperKey = `swiper-${nextSwiperKey++}`;
       if (slide) await runAnimation(slide, 'forward');
+    } else if (slide.status === 'reverse') {
+      // Cards on their way out come back as they are, so the selection ends with them shown.
+      await runAnimation(slide, 'forward');
     }
     if (action !== ActionType.tap) return;
     await this.swiperController.settleAt(selection.index);
