@@ -117,13 +117,11 @@ export async function tapMap(page: Page, position: Position): Promise<void> {
 /** The focus category's spots as drawn: their names and places. */
 export function focusSpots(page: Page): Promise<Array<{ name: string; at: Position; type: string }>> {
   return page.evaluate(() =>
-    window.shellProbe
-      .discover()
-      .mapController.spots.map((spot) => ({
-        name: spot.name ?? '',
-        at: [spot.longitude!, spot.latitude!] as Position,
-        type: spot.type ?? '',
-      })),
+    window.shellProbe.discover().mapController.spots.map((spot) => ({
+      name: spot.name ?? '',
+      at: [spot.longitude!, spot.latitude!] as Position,
+      type: spot.type ?? '',
+    })),
   );
 }
 
@@ -152,4 +150,3 @@ export async function waitForSwiper(page: Page, status: 'completed' | 'dismissed
 export async function chooseCategory(page: Page, type: string): Promise<void> {
   await page.locator(`[data-category="${type}"]`).click();
 }
-
