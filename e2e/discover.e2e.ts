@@ -237,6 +237,11 @@ describe('the discover tab', () => {
     const layers = await h.page.evaluate(() => window.shellProbe.discover().map!.styleLayerIds());
     await h.page.getByRole('button', { name: 'search' }).click();
     await h.page.getByTestId('search-placeholder').getByRole('heading', { name: 'Search' }).waitFor();
+    // Swipes do not turn the pager: only its buttons do.
+    await swipeByTouch(h.page, { fromX: 40, toX: 320, y: 300 });
+    await swipeByTouch(h.page, { fromX: 320, toX: 40, y: 300 });
+    await h.page.waitForTimeout(600);
+    expect(await h.page.getByTestId('search-placeholder').isVisible()).toBe(true);
     await h.page.waitForFunction(() => window.shellProbe.discover().mapController.isClosed === false);
     await h.page.getByRole('button', { name: 'View on Map' }).first().click();
     await h.page.waitForTimeout(700);

@@ -39,6 +39,8 @@ export class CardPagerController {
       };
       carousel.on('settle', settled).on('destroy', settled);
       carousel.scrollTo(index);
+      // Cards with no width to travel (a pager not laid out) stand there already and report no settling.
+      if (carousel.internalEngine().scrollBody.settled()) settled();
     });
   }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { firstCategoryKeys } from '../../../../model/map/map_categories.ts';
 import type { MapSecondCategoryEntity } from '../../../../model/map/map_second_category_entity.ts';
 import type { SpotEntity } from '../../../../model/spot/spot_entity.ts';
@@ -54,11 +54,14 @@ class StyleDouble {
 }
 
 let page: MapPage;
+let log: ReturnType<typeof captureDebugLog>;
 let style: StyleDouble;
 let controller: MapController;
 const spotsOf = (menu: MapSecondCategoryEntity) => [spotAt(menu.type ?? ''), spotAt(menu.type ?? '')];
 
+afterEach(() => log.stop());
 beforeEach(() => {
+  log = captureDebugLog();
   style = new StyleDouble(
     () => page,
     () => page.menu.selectedEntry?.type,
@@ -156,12 +159,10 @@ describe('calculatePanelHeight', () => {
     ['the menu panel closed', 0, 690 - 56 - 70],
     ['the menu panel part open', 0.5, 690 - 56 - 70],
   ])('leaves the list the rest of the screen with %s', async (_, menuPosition, height) => {
-    const log = captureDebugLog();
     screenUtil.resize(360, 690);
     controller.onReady();
     await page.clock.runUntil(controller.menuPanelController.animateTo(menuPosition, { durationMs: 10 }));
     controller.calculatePanelHeight();
-    log.stop();
     expect(controller.listPanelMaxHeight).toBe(height);
     expect(log.lines).toContain(`calculatePanelHeight ${height}`);
   });
