@@ -12,6 +12,12 @@ import { CommonLocaleController } from '../../src/common/controller/common_local
 import { Locale } from '../../src/platform/state/locale.ts';
 import { MapInitByFileController } from '../../src/page/main/discover/map/data/map_init_by_file_controller.ts';
 import { registry } from '../../src/platform/state/registry.ts';
+import { MapController } from '../../src/page/main/discover/map/map_controller.ts';
+import { MapMarkersController } from '../../src/page/main/discover/map/marker/map_markers_controller.ts';
+import { MapMenuController } from '../../src/page/main/discover/map/menu/map_menu_controller.ts';
+import { MapModeSwitcherController } from '../../src/page/main/discover/map/mode/map_mode_switcher_controller.ts';
+import { MapSwiperCardController } from '../../src/page/main/discover/map/swiper/map_swiper_card_controller.ts';
+import type { MaplibreMapboxMap } from '../../src/platform/map/maplibre_mapbox_map.ts';
 import { AppHiveUtil } from '../../src/util/app_hive_util.ts';
 import { AppISar } from '../../src/util/app_isar.ts';
 import { setUpPush } from '../../src/push_notifications.ts';
@@ -56,6 +62,15 @@ const maps: MapLibreMap[] = [];
     } as MapLibreMap['on'];
   },
   // What the more tab's language dialog does: the new locale, then a restart at the splash.
+  // The discover map's controllers and its map, for the discover tab's browser tests.
+  discover: () => ({
+    map: registry.find(MapController).mapboxMap as MaplibreMapboxMap | undefined,
+    mapController: registry.find(MapController),
+    markers: registry.find(MapMarkersController),
+    swiper: registry.find(MapSwiperCardController),
+    switcher: registry.find(MapModeSwitcherController),
+    menu: registry.find(MapMenuController),
+  }),
   switchLanguage: (localeText: string) => {
     registry.find(CommonLocaleController).updateLocale(Locale.parse(localeText));
     registry.find(MapInitByFileController).clear();

@@ -6,6 +6,8 @@ import { GuideBinding } from '../page/entry/guide/guide_binding.ts';
 import { GuidePage } from '../page/entry/guide/guide_page.tsx';
 import { SplashBinding } from '../page/entry/splash/splash_binding.ts';
 import { SplashPage } from '../page/entry/splash/splash_page.tsx';
+import { DiscoverBinding } from '../page/main/discover/discover_binding.ts';
+import { MapBinding } from '../page/main/discover/map/map_binding.ts';
 import { MainBinding } from '../page/main/main/main_binding.ts';
 import { MainPage } from '../page/main/main/main_page.tsx';
 import { lazyPage } from '../platform/navigation/lazy_page.ts';
@@ -72,7 +74,12 @@ function buildRouters(): GetPage[] {
   return [
     { name: '/splash', page: SplashPage, binding: new SplashBinding(), transition: 'fadeIn' },
     { name: '/guide', page: GuidePage, binding: new GuideBinding(), transition: 'fadeIn' },
-    { name: '/main', page: MainPage, bindings: [new MainBinding()], transition: 'fadeIn' },
+    {
+      name: '/main',
+      page: MainPage,
+      bindings: [new MainBinding(), new DiscoverBinding(), new MapBinding()],
+      transition: 'fadeIn',
+    },
     { name: '/weather', page: routePlaceholder('weather') },
     { name: '/announcement', page: routePlaceholder('announcement') },
     { name: '/html', page: routePlaceholder('appName') },
