@@ -17,6 +17,7 @@ const WHITE: Rgba = [255, 255, 255, 255];
 const MOUTH: Rgba = [150, 40, 50, 255];
 const HEART: Rgba = [232, 72, 96, 255];
 const CLEAR: Rgba = [0, 0, 0, 0];
+const REACH = 1.8;
 
 const ellipse =
   (cx: number, cy: number, rx: number, ry = rx): Shape =>
@@ -82,14 +83,27 @@ export function mascotPixels(
   const sample = (px: number, py: number): Rgba => {
     const x = (px - width / 2) / radius;
     const y = (py - height / 2) / radius - 0.06;
+    // Every part lies within this circle about the centre.
+    if (x * x + y * y > REACH * REACH) return CLEAR;
     for (let i = drawn.length - 1; i >= 0; i--) if (drawn[i][0](x, y)) return drawn[i][1];
     return CLEAR;
   };
+  const OFFSETS = [0.25, 0.75];
   return (x, y) => {
-    const samples = [0.25, 0.75].flatMap((dx) => [0.25, 0.75].map((dy) => sample(x + dx, y + dy)));
-    const alpha = samples.reduce((sum, s) => sum + s[3], 0);
+    let alpha = 0;
+    let r = 0;
+    let g = 0;
+    let b = 0;
+    for (const dx of OFFSETS) {
+      for (const dy of OFFSETS) {
+        const [sr, sg, sb, sa] = sample(x + dx, y + dy);
+        alpha += sa;
+        r += sr * sa;
+        g += sg * sa;
+        b += sb * sa;
+      }
+    }
     if (alpha === 0) return CLEAR;
-    const channel = (c: number) => Math.round(samples.reduce((sum, s) => sum + s[c] * s[3], 0) / alpha);
-    return [channel(0), channel(1), channel(2), Math.round(alpha / 4)];
+    return [Math.round(r / alpha), Math.round(g / alpha), Math.round(b / alpha), Math.round(alpha / 4)];
   };
 }

@@ -50,7 +50,7 @@ export const STICKER_PICTURES: StickerPicture[] = [
     id: 9105,
     fileName: 'tobtob_big.png',
     contentType: 'image/png',
-    make: png(1024, 1024, { body: GREEN, face: 'wink', extra: 'heart' }),
+    make: png(800, 800, { body: GREEN, face: 'wink', extra: 'heart' }),
   },
   {
     id: 9106,
