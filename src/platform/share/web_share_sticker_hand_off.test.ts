@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryDocumentsDirectory, UnsafePathError } from '../files/documents_directory.ts';
-import { StickerPackException, TapRequiredException, type StickerPack } from './sticker_pack_hand_off.ts';
+import {
+  StickerPackException,
+  TapRequiredException,
+  type StickerPack,
+  type StickerPackHandOff,
+} from './sticker_pack_hand_off.ts';
 import { WebShareStickerHandOff, type FileShareNavigator } from './web_share_sticker_hand_off.ts';
 
 const FOLDER = 'sticker/TobTob/';
@@ -65,9 +70,8 @@ describe('isAppInstalled', () => {
       false,
     ],
   ])('answers for %s', async (_, share, expected) => {
-    expect(await new WebShareStickerHandOff(directory, FOLDER, share).isAppInstalled('com.whatsapp')).toBe(
-      expected,
-    );
+    const checked: StickerPackHandOff = new WebShareStickerHandOff(directory, FOLDER, share);
+    expect(await checked.isAppInstalled('com.whatsapp')).toBe(expected);
   });
 });
 
