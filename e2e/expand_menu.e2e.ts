@@ -61,7 +61,7 @@ it('opens over the main page, which stays visible behind the blur, turns the cen
 });
 
 it('opens the route of each of its ten entries in place of the menu, so back returns to the main page', async () => {
-  const entries: [label: string, route: string, title: string, secondPage: boolean][] = [
+  const entries: [label: string, route: string, title: string, secondPage: boolean, page?: string][] = [
     ['Bus Route', '/busroute', 'Bus Route', false],
     ['Reference information for taxi', '/taxibilling', 'Reference information for taxi', false],
     ['Smart Trip Planner', '/tripplan', 'Smart Trip Planner', false],
@@ -71,11 +71,11 @@ it('opens the route of each of its ten entries in place of the menu, so back ret
     ['Weather', '/weather', 'Weather', true],
     ['Practical Questions', '/questioncategory', 'Practical Questions', true],
     ['Collection', '/collection', 'Collection', true],
-    ['TobTob Sticker', '/sticker', 'TobTob Sticker', true],
+    ['TobTob Sticker', '/sticker', 'TobTob Sticker', true, 'sticker-page'],
   ];
   await openMainPage(h.page);
-  const placeholder = h.page.getByTestId('route-placeholder');
-  for (const [label, route, title, secondPage] of entries) {
+  for (const [label, route, title, secondPage, page = 'route-placeholder'] of entries) {
+    const placeholder = h.page.getByTestId(page);
     await openMenu();
     if (secondPage) await showSecondPage();
     await entry(label).click();
