@@ -16,7 +16,11 @@ function StickerGrid({ stickers }: { stickers: StickerEntity[] }) {
   return (
     <div className="sticker-grid" data-testid="sticker-grid">
       {stickers.map((sticker, index) => (
-        <div className="sticker-cell" key={`${index}-${sticker.pictureJson?.attachmentId}`}>
+        <div
+          className="sticker-cell"
+          data-testid="sticker-cell"
+          key={`${index}-${sticker.pictureJson?.attachmentId}`}
+        >
           <OrleaCachedImage
             url={downloadUrl(sticker.pictureJson?.attachmentId ?? '')}
             fit="contain"
