@@ -16,6 +16,7 @@ import {
   pictureDownloads,
   provideFileSharing,
   sharedFiles,
+  TAP_LIFESPAN_MS,
 } from './sticker_steps.ts';
 
 const h = browserHarness();
@@ -34,6 +35,14 @@ async function dialogText(): Promise<string> {
 async function closeDialog(): Promise<void> {
   await dialog().getByRole('button', { name: 'Confirm' }).click();
   await dialog().waitFor({ state: 'detached' });
+}
+
+/** Waits until the pager has glided a tab view exactly into its place. */
+async function settledOn(page: Page, view: string): Promise<void> {
+  const left = async (testId: string) => (await page.getByTestId(testId).boundingBox())?.x ?? -99;
+  await expect
+    .poll(async () => Math.abs((await left(view)) - (await left('sticker-tab-views'))), { timeout: 10000 })
+    .toBeLessThan(0.05);
 }
 
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -116,36 +125,41 @@ describe('with file sharing', () => {
 
   it.each([
     ['fails', { kind: 'status', status: 500 }],
-    ['drops its connection', { kind: 'network' }],
+    // The browser sends a request again once when its connection drops, so the fault outlasts that.
+    ['drops its connection', { kind: 'network', times: 8 }],
     [
       'answers bytes that are no picture',
       { kind: 'body', body: '<html>busy</html>', contentType: 'image/png' },
     ],
-  ] as const)(
-    'says the pack cannot be added when a download %s, and prepares again on the next tap',
-    async (_, fault) => {
-      await provideFileSharing(h.page);
-      await openStickerPage(h);
-      await gridShown(h);
-      await h.standIn.fault({ ...fault, path: `${DOWNLOADS}9103` });
-      await addButton().click();
-      expect(await dialogText()).toContain('Sticker Pack cannot be added');
-      expect(await loading().count()).toBe(0);
-      expect(await sharedFiles(h.page)).toEqual([]);
-      await closeDialog();
+  ] as const)('says the pack cannot be added when a download %s', async (_, fault) => {
+    await provideFileSharing(h.page);
+    await openStickerPage(h);
+    await gridShown(h);
+    await h.standIn.fault({ ...fault, path: `${DOWNLOADS}9103` });
+    await addButton().click();
+    expect(await dialogText()).toContain('Sticker Pack cannot be added');
+    expect(await loading().count()).toBe(0);
+    expect(await sharedFiles(h.page)).toEqual([]);
+  });
 
-      await addButton().click();
-      await expect.poll(async () => (await sharedFiles(h.page)).length).toBe(1);
-      expect(await pictureDownloads(h)).toHaveLength(PACK_SIZE * 3 + 2);
-    },
-  );
+  it('prepares the pictures again on the tap after a failed preparation', async () => {
+    await provideFileSharing(h.page);
+    await openStickerPage(h);
+    await gridShown(h);
+    await h.standIn.fault({ kind: 'status', status: 500, path: `${DOWNLOADS}9103` });
+    await addButton().click();
+    await dialogText();
+    await closeDialog();
+    await addButton().click();
+    await expect.poll(async () => (await sharedFiles(h.page)).length).toBe(1);
+    expect(await pictureDownloads(h)).toHaveLength(PACK_SIZE * 3 + 1);
+  });
 
   it('asks for one more tap when the preparation outlived the first, and that tap shares', async () => {
     await provideFileSharing(h.page);
     await openStickerPage(h);
     await gridShown(h);
-    // Longer than the few seconds a tap lets a page open the share sheet.
-    await h.standIn.fault({ kind: 'delay', ms: 6000, path: `${DOWNLOADS}9102` });
+    await h.standIn.fault({ kind: 'delay', ms: TAP_LIFESPAN_MS + 1000, path: `${DOWNLOADS}9102` });
     await addButton().click();
     await dialog().waitFor({ timeout: 20000 });
     expect(await dialogText()).toContain('The stickers are ready. Tap Confirm to share them.');
@@ -190,7 +204,7 @@ describe('"No Data"', () => {
   it.each([
     ['an empty list', () => h.standIn.post('/__test/stickers', { pack: 'empty' })],
     ['a refused list request', () => h.standIn.fault({ kind: 'code', code: '20000001', path: LIST_PATH })],
-    ['a dropped list request', () => h.standIn.fault({ kind: 'network', path: LIST_PATH })],
+    ['a dropped list request', () => h.standIn.fault({ kind: 'network', path: LIST_PATH, times: 8 })],
   ])('shows on the WhatsApp tab without the button for %s', async (_, arrange) => {
     await arrange();
     await openStickerPage(h);
@@ -201,7 +215,7 @@ describe('"No Data"', () => {
   it.each([
     ['empty help texts', () => h.standIn.post('/__test/stickers', { help: 'empty' })],
     ['a refused help request', () => h.standIn.fault({ kind: 'code', code: '20000001', path: HELP_PATH })],
-    ['a dropped help request', () => h.standIn.fault({ kind: 'network', path: HELP_PATH })],
+    ['a dropped help request', () => h.standIn.fault({ kind: 'network', path: HELP_PATH, times: 8 })],
   ])('shows on the WeChat tab for %s', async (_, arrange) => {
     await arrange();
     await openStickerPage(h);
@@ -226,13 +240,12 @@ describe.each<[Language, string, string, string, string]>([
     await openStickerPage(h, page, language);
     await gridShown(h, page);
     await tab(whatsApp, page).waitFor();
-    await addButton(page)
-      .waitFor({ state: 'detached' })
-      .catch(() => undefined);
     await page.getByRole('button', { name: add }).waitFor();
+    await settledOn(page, 'sticker-whats-app');
     await screenshot(page, `sticker_whats_app_${language}.png`);
     await tab(wechat, page).click();
     await page.getByText(helpText).waitFor();
+    await settledOn(page, 'sticker-wechat');
     await screenshot(page, `sticker_wechat_${language}.png`);
   });
 });

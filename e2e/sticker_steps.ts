@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { STICKER_PICTURES } from '../server/stickers/sticker_sample.ts';
 import type { Harness } from './harness.ts';
 import { openMainPage, pushRoute, type Language } from './main_shell_steps.ts';
 
@@ -14,15 +15,21 @@ export interface SharedFiles {
   files: { name: string; type: string; width: number; height: number }[];
 }
 
+/** How long after a tap a browser lets a page open the share sheet. */
+export const TAP_LIFESPAN_MS = 5000;
+
 /**
- * Gives the page file sharing before it loads: a Web Share API that refuses without a recent tap, as
- * browsers do, cancels when told, and otherwise decodes and keeps every file it is given.
+ * Gives the page file sharing before it loads: a Web Share API that refuses without a tap in the last five
+ * seconds, as browsers do (this headless browser never lets a tap lapse), cancels when told, and otherwise
+ * decodes and keeps every file it is given.
  */
 export async function provideFileSharing(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+  await page.addInitScript((lifespan) => {
     const state = window as unknown as { sharedFiles: unknown[]; shareCancels: boolean };
     state.sharedFiles = [];
     state.shareCancels = false;
+    let lastTap = -Infinity;
+    addEventListener('click', (event) => void (event.isTrusted && (lastTap = performance.now())), true);
     Object.defineProperty(navigator, 'canShare', {
       configurable: true,
       value: (data?: ShareData) =>
@@ -31,7 +38,9 @@ export async function provideFileSharing(page: Page): Promise<void> {
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data: ShareData) => {
-        if (!navigator.userActivation.isActive) throw new DOMException('No recent tap', 'NotAllowedError');
+        if (!navigator.userActivation.isActive || performance.now() - lastTap > lifespan) {
+          throw new DOMException('No recent tap', 'NotAllowedError');
+        }
         if (state.shareCancels) throw new DOMException('Share canceled', 'AbortError');
         const files = await Promise.all(
           (data.files ?? []).map(async (file) => {
@@ -44,7 +53,7 @@ export async function provideFileSharing(page: Page): Promise<void> {
         state.sharedFiles.push({ keys: Object.keys(data), files });
       },
     });
-  });
+  }, TAP_LIFESPAN_MS);
 }
 
 export const sharedFiles = (page: Page) =>
@@ -84,6 +93,9 @@ export async function gridShown(h: Harness, page: Page = h.page): Promise<void> 
   await expect.poll(async () => (await pictureDownloads(h)).length).toBe(PACK_SIZE);
 }
 
+const STICKER_DOWNLOADS = new Set(STICKER_PICTURES.map((picture) => DOWNLOADS + picture.id));
+
+/** The downloads of the pack's pictures the stand-in received, in order (the start's own pictures left out). */
 export async function pictureDownloads(h: Harness): Promise<string[]> {
-  return (await h.standIn.requests()).map((r) => r.path).filter((path) => path.startsWith(DOWNLOADS));
+  return (await h.standIn.requests()).map((r) => r.path).filter((path) => STICKER_DOWNLOADS.has(path));
 }

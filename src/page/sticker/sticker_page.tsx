@@ -40,7 +40,11 @@ export const StickerPage = observer(function StickerPage() {
         body={
           <div className="sticker-page" style={{ '--sticker-primary': theme.primaryColor } as CSSProperties}>
             <TabBar controller={controller} />
-            <CardPager controller={controller.tabPager} className="sticker-tab-views">
+            <CardPager
+              controller={controller.tabPager}
+              className="sticker-tab-views"
+              testId="sticker-tab-views"
+            >
               {controller.tabPages.map((TabPage, index) => (
                 <TabPage key={index} />
               ))}
