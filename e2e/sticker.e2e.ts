@@ -17,6 +17,7 @@ import {
   provideFileSharing,
   sharedFiles,
   TAP_LIFESPAN_MS,
+  WAIT,
 } from './sticker_steps.ts';
 
 const h = browserHarness();
@@ -41,7 +42,7 @@ async function closeDialog(): Promise<void> {
 async function settledOn(page: Page, view: string): Promise<void> {
   const left = async (testId: string) => (await page.getByTestId(testId).boundingBox())?.x ?? -99;
   await expect
-    .poll(async () => Math.abs((await left(view)) - (await left('sticker-tab-views'))), { timeout: 10000 })
+    .poll(async () => Math.abs((await left(view)) - (await left('sticker-tab-views'))), WAIT)
     .toBeLessThan(0.05);
 }
 
@@ -51,14 +52,32 @@ async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(artifacts, name) });
 }
 
+/** Waits until an element has come to rest on the screen: the same place twice running, inside the width. */
+async function atRest(locator: ReturnType<Page['getByRole']>): Promise<void> {
+  let last = NaN;
+  await expect
+    .poll(async () => {
+      const x = (await locator.boundingBox())?.x ?? NaN;
+      const resting = x === last && x >= 0 && x < 360;
+      last = x;
+      return resting;
+    }, WAIT)
+    .toBe(true);
+}
+
 it("opens from the centre menu's sticker entry with the pack in a grid and the add button", async () => {
   await openMainPage(h.page);
   await h.page.getByRole('button', { name: 'menu' }).click();
   const menu = h.page.getByTestId('expand-menu');
-  const first = (await menu.getByRole('button', { name: 'Bus Route', exact: true }).boundingBox())!;
-  await h.page.mouse.move(180, first.y + 20);
+  const first = menu.getByRole('button', { name: 'Bus Route', exact: true });
+  const entry = menu.getByRole('button', { name: 'TobTob Sticker', exact: true });
+  await atRest(first);
+  await h.page.mouse.move(180, (await first.boundingBox())!.y + 20);
   await h.page.mouse.wheel(360, 0);
-  await menu.getByRole('button', { name: 'TobTob Sticker', exact: true }).click();
+  // The second page's entries are built as it comes into view.
+  await entry.waitFor();
+  await atRest(entry);
+  await entry.click();
   await h.page.getByTestId('sticker-page').getByRole('heading', { name: 'TobTob Sticker' }).waitFor();
   expect(await routeStack(h.page)).toEqual(['/main', '/sticker']);
   await gridShown(h);
@@ -86,7 +105,7 @@ describe('with file sharing', () => {
     await addButton().click();
     await loading().waitFor();
     await loading().waitFor({ state: 'detached' });
-    await expect.poll(async () => (await sharedFiles(h.page)).length).toBe(1);
+    await expect.poll(async () => (await sharedFiles(h.page)).length, WAIT).toBe(1);
 
     const downloads = (await pictureDownloads(h)).slice(PACK_SIZE);
     expect(downloads).toEqual(
@@ -108,7 +127,7 @@ describe('with file sharing', () => {
 
     // The pictures are ready for this visit: the next tap only shares.
     await addButton().click();
-    await expect.poll(async () => (await sharedFiles(h.page)).length).toBe(2);
+    await expect.poll(async () => (await sharedFiles(h.page)).length, WAIT).toBe(2);
     expect(await pictureDownloads(h)).toHaveLength(PACK_SIZE * 2 + 1);
     expect(h.pageErrors).toEqual([]);
   });
@@ -151,7 +170,7 @@ describe('with file sharing', () => {
     await dialogText();
     await closeDialog();
     await addButton().click();
-    await expect.poll(async () => (await sharedFiles(h.page)).length).toBe(1);
+    await expect.poll(async () => (await sharedFiles(h.page)).length, WAIT).toBe(1);
     expect(await pictureDownloads(h)).toHaveLength(PACK_SIZE * 3 + 1);
   });
 
@@ -164,7 +183,7 @@ describe('with file sharing', () => {
     await dialog().waitFor({ timeout: 20000 });
     expect(await dialogText()).toContain('The stickers are ready. Tap Confirm to share them.');
     await closeDialog();
-    await expect.poll(async () => (await sharedFiles(h.page)).length).toBe(1);
+    await expect.poll(async () => (await sharedFiles(h.page)).length, WAIT).toBe(1);
     expect(await dialog().count()).toBe(0);
   });
 });
@@ -192,9 +211,9 @@ describe('the WeChat tab', () => {
     await gridShown(h);
     await h.page.getByTestId('sticker-grid').evaluate((grid) => grid.setAttribute('data-kept', 'yes'));
     await swipeByTouch(h.page, { fromX: 300, toX: 40, y: 400 });
-    await expect.poll(() => tab('WeChat').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => tab('WeChat').getAttribute('aria-selected'), WAIT).toBe('true');
     await swipeByTouch(h.page, { fromX: 40, toX: 300, y: 400 });
-    await expect.poll(() => tab('WhatsApp').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => tab('WhatsApp').getAttribute('aria-selected'), WAIT).toBe('true');
     expect(await h.page.getByTestId('sticker-grid').getAttribute('data-kept')).toBe('yes');
     expect(await pictureDownloads(h)).toHaveLength(PACK_SIZE);
   });
@@ -226,7 +245,7 @@ describe('"No Data"', () => {
   it('keeps the rest of a list with a malformed sticker', async () => {
     await h.standIn.post('/__test/stickers', { pack: 'malformed' });
     await openStickerPage(h);
-    await expect.poll(() => h.page.getByTestId('sticker-cell').count()).toBe(PACK_SIZE - 1);
+    await expect.poll(() => h.page.getByTestId('sticker-cell').count(), WAIT).toBe(PACK_SIZE - 1);
     await addButton().waitFor();
   });
 });

@@ -8,6 +8,8 @@ export const DOWNLOADS = '/ptb_member_api/public/download/';
 export const LIST_PATH = '/ptb_member_api/indexPage/pictureIndex';
 export const HELP_PATH = '/ptb_member_api/indexPage/getEmoticonShare';
 export const PACK_SIZE = 8;
+/** Preparing the pack takes a few seconds, longer on a busy machine. */
+export const WAIT = { timeout: 20000 };
 
 /** What the share stub received: the keys of the share data and each file as the browser decodes it. */
 export interface SharedFiles {
@@ -89,8 +91,8 @@ export async function openStickerPage(h: Harness, page: Page = h.page, language:
 
 /** Waits until the grid's pictures have all been requested, so later downloads are the pack's own. */
 export async function gridShown(h: Harness, page: Page = h.page): Promise<void> {
-  await expect.poll(() => page.getByTestId('sticker-cell').count()).toBe(PACK_SIZE);
-  await expect.poll(async () => (await pictureDownloads(h)).length).toBe(PACK_SIZE);
+  await expect.poll(() => page.getByTestId('sticker-cell').count(), WAIT).toBe(PACK_SIZE);
+  await expect.poll(async () => (await pictureDownloads(h)).length, WAIT).toBe(PACK_SIZE);
 }
 
 const STICKER_DOWNLOADS = new Set(STICKER_PICTURES.map((picture) => DOWNLOADS + picture.id));
