@@ -61,8 +61,8 @@ it('opens over the main page, which stays visible behind the blur, turns the cen
 });
 
 it('opens the route of each of its ten entries in place of the menu, so back returns to the main page', async () => {
-  const entries: [label: string, route: string, title: string, secondPage: boolean][] = [
-    ['Bus Route', '/busroute', 'Bus Route', false],
+  const entries: [label: string, route: string, title: string, secondPage: boolean, page?: string][] = [
+    ['Bus Route', '/busroute', 'Bus Route', false, 'bus-route-page'],
     ['Reference information for taxi', '/taxibilling', 'Reference information for taxi', false],
     ['Smart Trip Planner', '/tripplan', 'Smart Trip Planner', false],
     ['AI Chatbot', '/web', 'AI Chatbot', false],
@@ -71,19 +71,16 @@ it('opens the route of each of its ten entries in place of the menu, so back ret
     ['Weather', '/weather', 'Weather', true],
     ['Practical Questions', '/questioncategory', 'Practical Questions', true],
     ['Collection', '/collection', 'Collection', true],
-    ['TobTob Sticker', '/sticker', 'TobTob Sticker', true],
+    ['TobTob Sticker', '/sticker', 'TobTob Sticker', true, 'sticker-page'],
   ];
   await openMainPage(h.page);
-  const placeholder = h.page.getByTestId('route-placeholder');
-  /** The bus route planner is built; the other routes still show their placeholder under the entry's title. */
-  const screenOf = (route: string) =>
-    route === '/busroute' ? h.page.getByTestId('bus-route-page') : placeholder;
-  for (const [label, route, title, secondPage] of entries) {
+  for (const [label, route, title, secondPage, page = 'route-placeholder'] of entries) {
+    const screen = h.page.getByTestId(page);
     await openMenu();
     if (secondPage) await showSecondPage();
     await entry(label).click();
-    const screen = screenOf(route);
-    await (screen === placeholder ? placeholder.getByRole('heading', { name: title }) : screen).waitFor();
+    // Titled pages show the entry's title; the bus planner is a full-screen map under its own header.
+    await (route === '/busroute' ? screen : screen.getByRole('heading', { name: title })).waitFor();
     expect(await routeStack(h.page), label).toEqual(['/main', route]);
     await expect.poll(centreIconTransform).toSatisfy((transform: string) => UNTURNED.includes(transform));
     await screen.getByRole('button', { name: 'back' }).click();

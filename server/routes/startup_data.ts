@@ -1,6 +1,6 @@
 import type { ServerContext } from '../server_context.ts';
 import { memberAnswer } from '../envelope.ts';
-import { attachmentBytes } from '../startup/attachments.ts';
+import { attachmentBytes, attachmentContentType } from '../startup/attachments.ts';
 import {
   DEFAULT_NEWEST_VERSION,
   LANGUAGE_KINDS,
@@ -37,7 +37,7 @@ export function registerStartupData({ app, member, testMode, onReset }: ServerCo
     const bytes = /^\d+$/.test(id) ? attachmentBytes(Number(id)) : undefined;
     if (!bytes) return c.text('Not found', 404);
     return c.body(new Uint8Array(bytes), 200, {
-      'content-type': 'image/png',
+      'content-type': attachmentContentType(Number(id)),
       'cache-control': 'public, max-age=86400',
     });
   });

@@ -1,8 +1,11 @@
 import { iconPng, posterPng, type Rgba } from '../pictures/png.ts';
+import { STICKER_PICTURES } from '../stickers/sticker_sample.ts';
 
 interface Attachment {
   id: number;
   fileName: string;
+  /** image/png unless given. */
+  contentType?: string;
   make: () => Buffer;
 }
 
@@ -30,6 +33,7 @@ const ATTACHMENTS: Attachment[] = [
   { id: 9031, fileName: 'menu_trip.png', make: () => iconPng(64, [0, 138, 40, 255]) },
   { id: 9032, fileName: 'menu_food.png', make: () => iconPng(64, [255, 198, 27, 255]) },
   { id: 9033, fileName: 'menu_help.png', make: () => iconPng(64, [9, 181, 218, 255]) },
+  ...STICKER_PICTURES,
 ];
 
 const made = new Map<number, Buffer>();
@@ -42,6 +46,10 @@ export function attachmentInfo(id: number): {
   const attachment = ATTACHMENTS.find((a) => a.id === id);
   if (!attachment) throw new Error(`No attachment ${id}`);
   return { attachmentId: id, attachmentUrl: `/public/download/${id}`, originalFileName: attachment.fileName };
+}
+
+export function attachmentContentType(id: number): string {
+  return ATTACHMENTS.find((a) => a.id === id)?.contentType ?? 'image/png';
 }
 
 export function attachmentBytes(id: number): Buffer | undefined {

@@ -84,6 +84,7 @@ export const en: TranslationTable = Object.freeze({
   tob_Hlep: 'WeChat',
   tob_tob_ai_chat_url: `${config.chatPageUrl}/en`,
   tob_share: 'Add Sticker Pack',
+  tob_share_ready: 'The stickers are ready. Tap Confirm to share them.',
   map: 'Discover',
   map_address: 'Address:',
   map_all_day: 'Open 24 hours',

@@ -86,6 +86,7 @@ export const pt: TranslationTable = Object.freeze({
   tob_Hlep: 'WeChat',
   tob_tob_ai_chat_url: `${config.chatPageUrl}/pt`,
   tob_share: 'Adicionar pacote de stickers',
+  tob_share_ready: 'Os stickers estão prontos. Toque em OK para os partilhar.',
   map: 'Descobrir',
   map_address: 'Morada:',
   map_all_day: 'Aberto 24 horas',

@@ -84,6 +84,7 @@ export const zhCN: TranslationTable = Object.freeze({
   tob_Hlep: '微信',
   tob_tob_ai_chat_url: `${config.chatPageUrl}/zh-hans`,
   tob_share: '添加表情包',
+  tob_share_ready: '表情包已准备好，请点「确定」分享。',
   map: '发现',
   map_address: '地址：',
   map_all_day: '24小时开放',

@@ -84,6 +84,7 @@ export const zhTW: TranslationTable = Object.freeze({
   tob_Hlep: '微信',
   tob_tob_ai_chat_url: `${config.chatPageUrl}/zh-hant`,
   tob_share: '加入表情包',
+  tob_share_ready: '表情包已準備好，請點「確認」分享。',
   map: '發現',
   map_address: '地址：',
   map_all_day: '24小時開放',

@@ -67,6 +67,20 @@ const busRouteDetail = lazyPage(async () => {
   return { page: BusRouteDetailPage, bindings: [new BusRouteDetailBinding()] };
 });
 
+const stickerPage = lazyPage(async () => {
+  const [{ StickerPage }, { StickerBinding }, { StickerWhatsAppBinding }, { StickerWechatBinding }] =
+    await Promise.all([
+      import('../page/sticker/sticker_page.tsx'),
+      import('../page/sticker/sticker_binding.ts'),
+      import('../page/sticker/sticker_whats_app_binding.ts'),
+      import('../page/sticker/sticker_wechat_binding.ts'),
+    ]);
+  return {
+    page: StickerPage,
+    bindings: [new StickerBinding(), new StickerWhatsAppBinding(), new StickerWechatBinding()],
+  };
+});
+
 /** Routes that lie over the page below it, which stays visible. */
 const overlay = { opaque: false, fullscreenDialog: true } as const;
 
@@ -92,7 +106,7 @@ function buildRouters(): GetPage[] {
     { name: '/questioncategory', page: routePlaceholder('consult_usual') },
     { name: '/questionlist', page: routePlaceholder('consult_usual') },
     { name: '/questiondetail', page: routePlaceholder('consult_usual'), transition: 'rightToLeft' },
-    { name: '/sticker', page: routePlaceholder('more_tob') },
+    { name: '/sticker', page: stickerPage },
     { name: '/signin', page: routePlaceholder('more_checkIn') },
     { name: '/collection', page: routePlaceholder('more_favorite') },
     { name: '/signUp', page: routePlaceholder('more_checkIn') },

@@ -126,6 +126,7 @@ const appKeys = [
   'tob_Hlep',
   'tob_tob_ai_chat_url',
   'tob_share',
+  'tob_share_ready',
   'map',
   'map_address',
   'map_all_day',
