@@ -1,6 +1,7 @@
 import type { ServerContext } from '../server_context.ts';
 import { registerBasemap } from './basemap.ts';
 import { registerErrorReports } from './error_reports.ts';
+import { registerHomeContent } from './home_content.ts';
 import { registerHttpProbe } from './http_probe.ts';
 import { registerMapData } from './map_data.ts';
 import { registerPush } from './push.ts';
@@ -10,6 +11,8 @@ import { registerStartupData } from './startup_data.ts';
 export const routeModules: Array<(context: ServerContext) => void> = [
   registerStartupData,
   registerMapData,
+  // After the map data: its uploads hand the home pictures' paths on.
+  registerHomeContent,
   registerHttpProbe,
   registerPush,
   registerErrorReports,
