@@ -74,16 +74,17 @@ it('opens the route of each of its ten entries in place of the menu, so back ret
     ['TobTob Sticker', '/sticker', 'TobTob Sticker', true],
   ];
   await openMainPage(h.page);
-  const placeholder = h.page.getByTestId('route-placeholder');
+  // Each entry's page stands in the standard frame: its app bar holds the title and the back button.
+  const pageFrame = h.page.getByRole('banner');
   for (const [label, route, title, secondPage] of entries) {
     await openMenu();
     if (secondPage) await showSecondPage();
     await entry(label).click();
-    await placeholder.getByRole('heading', { name: title }).waitFor();
+    await pageFrame.getByRole('heading', { name: title }).waitFor();
     expect(await routeStack(h.page), label).toEqual(['/main', route]);
     await expect.poll(centreIconTransform).toSatisfy((transform: string) => UNTURNED.includes(transform));
-    await placeholder.getByRole('button', { name: 'back' }).click();
-    await placeholder.waitFor({ state: 'detached' });
+    await pageFrame.getByRole('button', { name: 'back' }).click();
+    await pageFrame.waitFor({ state: 'detached' });
     expect(await routeStack(h.page), label).toEqual(['/main']);
   }
   expect(h.pageErrors).toEqual([]);

@@ -6,6 +6,7 @@ import { GuideBinding } from '../page/entry/guide/guide_binding.ts';
 import { GuidePage } from '../page/entry/guide/guide_page.tsx';
 import { SplashBinding } from '../page/entry/splash/splash_binding.ts';
 import { SplashPage } from '../page/entry/splash/splash_page.tsx';
+import { HomeBinding } from '../page/main/home/home_binding.ts';
 import { MainBinding } from '../page/main/main/main_binding.ts';
 import { MainPage } from '../page/main/main/main_page.tsx';
 import { lazyPage } from '../platform/navigation/lazy_page.ts';
@@ -33,6 +34,22 @@ const expandMenu = lazyPage(async () => {
   return { page: ExpandMenuDialog, bindings: [new ExpandMenuBinding()] };
 });
 
+const weatherPage = lazyPage(async () => {
+  const [{ WeatherPage }, { WeatherBinding }] = await Promise.all([
+    import('../page/main/home/weather/weather_page.tsx'),
+    import('../page/main/home/weather/weather_binding.ts'),
+  ]);
+  return { page: WeatherPage, bindings: [new WeatherBinding()] };
+});
+
+const announcementPage = lazyPage(async () => {
+  const [{ AnnouncementPage }, { AnnouncementBinding }] = await Promise.all([
+    import('../page/main/home/announcement/announcement_page.tsx'),
+    import('../page/main/home/announcement/announcement_binding.ts'),
+  ]);
+  return { page: AnnouncementPage, bindings: [new AnnouncementBinding()] };
+});
+
 /** Routes that lie over the page below it, which stays visible. */
 const overlay = { opaque: false, fullscreenDialog: true } as const;
 
@@ -40,9 +57,9 @@ function buildRouters(): GetPage[] {
   return [
     { name: '/splash', page: SplashPage, binding: new SplashBinding(), transition: 'fadeIn' },
     { name: '/guide', page: GuidePage, binding: new GuideBinding(), transition: 'fadeIn' },
-    { name: '/main', page: MainPage, bindings: [new MainBinding()], transition: 'fadeIn' },
-    { name: '/weather', page: routePlaceholder('weather') },
-    { name: '/announcement', page: routePlaceholder('announcement') },
+    { name: '/main', page: MainPage, bindings: [new MainBinding(), new HomeBinding()], transition: 'fadeIn' },
+    { name: '/weather', page: weatherPage },
+    { name: '/announcement', page: announcementPage },
     { name: '/html', page: routePlaceholder('appName') },
     {
       name: '/expand',

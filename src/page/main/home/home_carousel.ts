@@ -1,3 +1,5 @@
+import type { CardPagerController } from '../../../platform/overlay/card_pager_controller.ts';
+
 /** How often a home carousel moves on, and how long a move takes. */
 export const CAROUSEL_AUTOPLAY_MS = 5000;
 export const CAROUSEL_TRANSITION_MS = 1000;
@@ -21,4 +23,11 @@ export function autoplayChangeAt(fraction: number): 'start' | 'stop' | undefined
   if (fraction >= FULLY_SHOWN_FRACTION) return 'start';
   if (fraction <= 0) return 'stop';
   return undefined;
+}
+
+/** Starts or stops a carousel's autoplay as its visible fraction says. */
+export function followVisibility(carousel: CardPagerController, visibleFraction: number): void {
+  const change = autoplayChangeAt(visibleFraction);
+  if (change === 'start') carousel.startAutoplay();
+  else if (change === 'stop') carousel.stopAutoplay();
 }

@@ -5,6 +5,7 @@ import { tween, type Animation } from '../../../platform/animation/animation.ts'
 import type { AnimationController } from '../../../platform/animation/animation_controller.ts';
 import { rootNavigator } from '../../../platform/navigation/route_navigator.ts';
 import { tabPlaceholder } from '../../placeholder/tab_placeholder_view.tsx';
+import { HomePage } from '../home/home_page.tsx';
 
 /** The slot of the centre button: it has no page and no label. */
 export const CENTRE_SLOT = 2;
@@ -13,9 +14,9 @@ export const CENTRE_OPEN_TURNS = 0.875;
 
 /** The main page: five slots (home, discover, the centre button, events, more) and the selected one. */
 export class MainController extends CommonController {
-  // The four tab pages come with their own screens; until then each shows its title.
+  // The tab pages still to come show their titles.
   readonly tabPages: (ComponentType | undefined)[] = [
-    tabPlaceholder('home'),
+    HomePage,
     tabPlaceholder('map'),
     undefined,
     tabPlaceholder('event'),
