@@ -1,10 +1,9 @@
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { captureDebugLog } from '../../platform/log/debug_log.ts';
 import { Locale } from '../../platform/state/locale.ts';
 import { translations } from '../../platform/state/translations.ts';
 import { DateTimeParser, UNKNOWN_TIME_TEXT } from './date_time_ets.ts';
+import { runInTimeZone } from './time_zone_fixture.ts';
 
 /** Seconds of a local wall-clock time, so the cases hold in any time zone. */
 function localSeconds(year: number, month: number, day: number, hour: number, minute: number): number {
@@ -51,7 +50,6 @@ describe('DateTimeParser.parseToDate', () => {
   });
 
   it('writes the epoch in local time (01/01/1970 08:00 at UTC+8)', () => {
-    // A test worker cannot change its own time zone, so this runs in a process started with one.
     const script = [
       "import { Locale } from './src/platform/state/locale.ts';",
       "import { translations } from './src/platform/state/translations.ts';",
@@ -59,16 +57,7 @@ describe('DateTimeParser.parseToDate', () => {
       "translations.setLocale(Locale.parse('en'));",
       'process.stdout.write(DateTimeParser.parseToDate(0));',
     ].join('\n');
-    const root = path.resolve(import.meta.dirname, '../../..');
-    const run = spawnSync(
-      process.execPath,
-      [path.join(root, 'node_modules/tsx/dist/cli.mjs'), '--eval', script],
-      {
-        cwd: root,
-        env: { ...process.env, TZ: 'Asia/Shanghai' },
-        encoding: 'utf8',
-      },
-    );
+    const run = runInTimeZone('Asia/Shanghai', script);
     expect(run.stderr).toBe('');
     expect(run.stdout).toBe('01/01/1970 08:00');
   });

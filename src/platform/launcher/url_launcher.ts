@@ -1,23 +1,41 @@
-/** Web addresses a link from a server may open. */
+/** Web addresses: the only kind a link from a server may open as a page. */
 const WEB_SCHEMES = new Set(['https:', 'http:']);
 
-/** True for an absolute http or https address. */
-export function isWebAddress(address: string): boolean {
+/** Everything the launcher hands to the browser: web pages, phone calls and mail. */
+const LAUNCHABLE_SCHEMES = new Set([...WEB_SCHEMES, 'tel:', 'mailto:']);
+
+/** The scheme of an absolute address, lower case; none for a relative or unreadable one. */
+function schemeOf(address: string): string | undefined {
+  // The same parser as the browser's, so what passes here is what window.open acts on.
   try {
-    return WEB_SCHEMES.has(new URL(address).protocol);
+    return new URL(address).protocol;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
+/** True for an absolute http or https address. */
+export function isWebAddress(address: string): boolean {
+  return WEB_SCHEMES.has(schemeOf(address) ?? '');
+}
+
+/** True for an absolute address of an allowed scheme: https, http, tel or mailto. */
+export function isLaunchableAddress(address: string): boolean {
+  return LAUNCHABLE_SCHEMES.has(schemeOf(address) ?? '');
+}
+
 export interface UrlLauncher {
-  /** Opens a web address outside the app; refuses anything but http and https. */
+  /** Whether `launchUrl` would open the address: only https, http, tel and mailto, never a relative one. */
+  canLaunchUrl(address: string): boolean;
+  /** Opens an address outside the app, in a new browser tab; false, and nothing opened, for a refused one. */
   launchUrl(address: string): boolean;
 }
 
 export const browserUrlLauncher: UrlLauncher = {
+  canLaunchUrl: isLaunchableAddress,
   launchUrl(address) {
-    if (!isWebAddress(address)) return false;
+    if (!isLaunchableAddress(address)) return false;
+    // noopener: the opened page gets no handle on the app's window.
     window.open(address, '_blank', 'noopener,noreferrer');
     return true;
   },
@@ -27,8 +45,12 @@ export const browserUrlLauncher: UrlLauncher = {
 export class RecordingUrlLauncher implements UrlLauncher {
   readonly opened: string[] = [];
 
+  canLaunchUrl(address: string): boolean {
+    return isLaunchableAddress(address);
+  }
+
   launchUrl(address: string): boolean {
-    if (!isWebAddress(address)) return false;
+    if (!isLaunchableAddress(address)) return false;
     this.opened.push(address);
     return true;
   }

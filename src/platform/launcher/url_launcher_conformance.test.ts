@@ -36,12 +36,25 @@ describe.each<[string, () => LauncherUnderTest]>([
   it.each([
     ['https://orlea.example/app', true],
     ['http://127.0.0.1:8080/app-update', true],
+    ['HTTPS://orlea.example/upper', true],
+    ['tel:+85328000000', true],
+    ['mailto:visit@orlea.example?subject=Hello', true],
     ['javascript:alert(1)', false],
+    ['JavaScript:alert("http://orlea.example")', false],
+    [' \tjavascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['file:///etc/passwd', false],
     ['intent://x', false],
+    ['route://html', false],
     ['/relative', false],
+    ['//orlea.example/no-scheme', false],
+    ['orlea.example/no-scheme', false],
+    ['https://', false],
     ['', false],
   ])('opens %j: %s', (address, opens) => {
     const { launcher, opened } = make();
+    expect(launcher.canLaunchUrl(address)).toBe(opens);
+    expect(opened()).toEqual([]);
     expect(launcher.launchUrl(address)).toBe(opens);
     expect(opened()).toEqual(opens ? [address] : []);
   });
