@@ -1,12 +1,15 @@
 import 'fake-indexeddb/auto';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommonSuperController } from '../../../common/controller/common_super_controller.ts';
 import { CommonHiveUtil } from '../../../common/util/common_hive_util.ts';
 import { LanguageKindEntity } from '../../../model/config/language_kind_entity.ts';
 import { GetLanguageKindEntityCollection } from '../../../model/config/language_kind_entity_schema.ts';
 import { MemoryKvBackend } from '../../../platform/kv/kv_backend.ts';
+import { captureDebugLog } from '../../../platform/log/debug_log.ts';
 import { registry } from '../../../platform/state/registry.ts';
 import { AppISar } from '../../../util/app_isar.ts';
+import { setAppUrlLauncher } from '../../../platform/launcher/app_url_launcher.ts';
+import { RecordingUrlLauncher } from '../../../platform/launcher/url_launcher.ts';
 import { AnnouncementController } from './announcement/announcement_controller.ts';
 import { HomeActivityController } from './home_activity_controller.ts';
 import { HomeActivityService } from './home_activity_service.ts';
@@ -18,6 +21,9 @@ import { DETAIL_TAG } from './home_section.ts';
 import { homeServiceBench, type HomeServiceBench } from './home_test_fixture.ts';
 
 let bench: HomeServiceBench;
+let log: ReturnType<typeof captureDebugLog>;
+beforeEach(() => (log = captureDebugLog()));
+afterEach(() => log.stop());
 
 beforeAll(async () => {
   await CommonHiveUtil.instance.install(new MemoryKvBackend());
@@ -50,6 +56,7 @@ describe('the weather card', () => {
     const bare = await settled(new HomeHeaderWeatherController());
     expect(bare.pageState.status).toBe('success');
     expect(bare.statusSvg).toBe('');
+    await bench.standIn.control('/__test/reset');
     const sample = await settled(new HomeHeaderWeatherController());
     expect(sample.statusSvg).toBe('assets/svg/color_03.svg');
   });
@@ -81,11 +88,11 @@ describe('the weather card', () => {
 
 describe('the announcement bubble and page', () => {
   it.each([
-    ['information only', { case: 'informationOnly' }, 'empty', 'success'],
-    ['three messages', undefined, 'success', 'success'],
-    ['nothing', { case: 'nothing' }, 'empty', 'empty'],
-    ['an unreadable answer', { case: 'notJson' }, 'empty', 'empty'],
-  ] as const)('with %s: bubble %s, page %s', async (_name, answer, bubble, page) => {
+    ['information only', 'empty', 'success', { case: 'informationOnly' }],
+    ['three messages', 'success', 'success', undefined],
+    ['nothing', 'empty', 'empty', { case: 'nothing' }],
+    ['an unreadable answer', 'empty', 'empty', { case: 'notJson' }],
+  ] as const)('with %s: bubble %s, page %s', async (_name, bubble, page, answer) => {
     if (answer) await bench.answer('announcement', answer);
     expect((await settled(new HomeHeaderAnnouncementController())).pageState.status).toBe(bubble);
     expect((await settled(new AnnouncementController())).pageState.status).toBe(page);
@@ -105,11 +112,34 @@ describe('the announcement bubble and page', () => {
 
 describe('the what’s-happening cards', () => {
   it.each([
-    ['cards', undefined, 'success'],
-    ['banners but no cards', { case: 'bannersOnly' }, 'empty'],
-    ['cards but no banners', { case: 'cardsOnly' }, 'success'],
-  ] as const)('with %s the panel is %s', async (_name, answer, status) => {
+    ['cards', 'success', undefined],
+    ['banners but no cards', 'empty', { case: 'bannersOnly' }],
+    ['cards but no banners', 'success', { case: 'cardsOnly' }],
+  ] as const)('with %s the panel is %s', async (_name, status, answer) => {
     if (answer) await bench.answer('whatshappening', answer);
     expect((await settled(new HomeActivityController())).pageState.status).toBe(status);
+  });
+
+  it('opens a card’s link outside the app, and a card without one or with a refused one does nothing', async () => {
+    await bench.answer('whatshappening', {
+      data: [
+        JSON.stringify({
+          cards: [
+            { name: 'Boats', link: 'https://boats.orlea.example/' },
+            { name: 'No link' },
+            { name: 'Script', link: 'javascript:alert("http")' },
+          ],
+        }),
+      ],
+    });
+    const launcher = new RecordingUrlLauncher();
+    setAppUrlLauncher(launcher);
+    try {
+      const controller = await settled(new HomeActivityController());
+      for (const index of [1, 2, 0, 7]) controller.loadUrl(index);
+      await vi.waitFor(() => expect(launcher.opened).toEqual(['https://boats.orlea.example/']));
+    } finally {
+      setAppUrlLauncher(undefined);
+    }
   });
 });
