@@ -53,13 +53,34 @@ export async function pushRoute(page: Page, name: string): Promise<void> {
 
 /** One finger drawn across the screen at height `y`, as the touch screen reports it. */
 export async function swipeByTouch(page: Page, { fromX, toX, y }: { fromX: number; toX: number; y: number }) {
+  await dragByTouch(page, { x: fromX, y }, { x: toX, y });
+}
+
+/**
+ * One finger drawn from `from` to `to`. With `holdMs` it rests there before lifting, so the release carries
+ * no speed; without, it leaves at full speed, as a fling.
+ */
+export async function dragByTouch(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  { holdMs = 0 }: { holdMs?: number } = {},
+) {
   const cdp = await page.context().newCDPSession(page);
   const STEPS = 12;
-  const at = (x: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  const at = (step: number) => [
+    { x: from.x + ((to.x - from.x) * step) / STEPS, y: from.y + ((to.y - from.y) * step) / STEPS },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
   for (let step = 1; step <= STEPS; step++) {
-    const x = fromX + ((toX - fromX) * step) / STEPS;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+  }
+  if (holdMs > 0) {
+    await page.waitForTimeout(holdMs);
+    // A last move after the rest, so the speed the release reads is that of the rest.
+    const rest = at(STEPS)[0];
+    const nudge = [{ x: rest.x, y: rest.y + Math.sign(to.y - from.y) }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: nudge });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -24,16 +24,19 @@ it('leads a first start through the guide pictures into the main page, and a sec
   await slides.first().locator('img').waitFor();
   expect(await slides.count()).toBe(3);
   // The enter button stays on every slide.
-  const carousel = h.page.getByTestId('guide-carousel');
-  await carousel.evaluate((element) => element.scrollTo({ left: element.clientWidth * 2 }));
-  await expect
-    .poll(() =>
-      slides
-        .nth(2)
-        .boundingBox()
-        .then((box) => Math.round(box?.x ?? -1)),
-    )
-    .toBe(0);
+  for (const shown of [1, 2]) {
+    await swipeByTouch(h.page, { fromX: 300, toX: 60, y: 300 });
+    await expect
+      .poll(
+        () =>
+          slides
+            .nth(shown)
+            .boundingBox()
+            .then((box) => Math.round(box?.x ?? -1)),
+        { timeout: 5000 },
+      )
+      .toBe(0);
+  }
   await enterButton().click();
 
   await tabBar().waitFor();
@@ -51,17 +54,19 @@ it('turns the guide a slide on by a horizontal swipe, by touch and by wheel, and
   await h.page.goto('/e2e/pages/shell.html?guide=3');
   const slides = h.page.getByTestId('guide-slide');
   await slides.first().locator('img').waitFor();
+  // The pager glides a card home in about a second, longer after a wheel gesture, which ends on a pause.
+  const settled = { timeout: 5000 };
   const shownSlide = () =>
     slides.evaluateAll((all) => all.findIndex((slide) => Math.round(slide.getBoundingClientRect().x) === 0));
   expect(await shownSlide()).toBe(0);
 
   await swipeByTouch(h.page, { fromX: 300, toX: 60, y: 300 });
-  await expect.poll(shownSlide).toBe(1);
+  await expect.poll(shownSlide, settled).toBe(1);
   await h.page.mouse.move(180, 300);
   await h.page.mouse.wheel(360, 0);
-  await expect.poll(shownSlide).toBe(2);
+  await expect.poll(shownSlide, settled).toBe(2);
   await swipeByTouch(h.page, { fromX: 60, toX: 300, y: 300 });
-  await expect.poll(shownSlide).toBe(1);
+  await expect.poll(shownSlide, settled).toBe(1);
   expect(h.pageErrors).toEqual([]);
 });
 

@@ -3,6 +3,7 @@ import { OrleaCachedImage } from '../../../app_base/widget/orlea_cached_image.ts
 import { CommonBehaviorView } from '../../../common/widget/common_behavior_view.tsx';
 import { CommonCupertinoButton } from '../../../common/widget/common_cupertino_button.tsx';
 import { CommonStateWidget } from '../../../common/widget/common_state_widget.tsx';
+import { CardPager } from '../../../platform/overlay/card_pager.tsx';
 import { screenUtil } from '../../../platform/screen/screen_util.ts';
 import { tr } from '../../../platform/state/translations.ts';
 import { useController } from '../../../platform/state/use_controller.ts';
@@ -37,13 +38,13 @@ function GuideCarousel({ slides, onEnter }: { slides: NavigatorInfo[]; onEnter: 
   return (
     <div className="guide-body">
       <CommonBehaviorView>
-        <div className="guide-carousel" data-testid="guide-carousel">
+        <CardPager className="guide-carousel" testId="guide-carousel">
           {slides.map((slide, index) => (
             <div className="guide-slide" key={index} data-testid="guide-slide">
               <OrleaCachedImage url={slide.detail?.localPath ?? ''} alignment="center" />
             </div>
           ))}
-        </div>
+        </CardPager>
       </CommonBehaviorView>
       <EnterButton onPress={onEnter} />
     </div>

@@ -1,6 +1,6 @@
 import { CommonController } from '../../../../common/controller/common_controller.ts';
 import { rootNavigator } from '../../../../platform/navigation/route_navigator.ts';
-import { PageController } from '../../../../platform/overlay/page_controller.ts';
+import { CardPagerController } from '../../../../platform/overlay/card_pager_controller.ts';
 
 /** The menu's entries in order: animation, label key, route. */
 const ENTRIES = [
@@ -21,7 +21,7 @@ export const FIRST_PAGE_SIZE = 6;
 
 /** The centre menu: ten shortcuts on two pages, each replacing the menu with its feature's route. */
 export class ExpandMenuController extends CommonController {
-  readonly menuPager = new PageController(0);
+  readonly menuPager = new CardPagerController(0);
   readonly menuAnimations: readonly string[] = ENTRIES.map(([animation]) => animation);
   readonly menuLabelKeys: readonly string[] = ENTRIES.map(([, labelKey]) => labelKey);
   readonly menuRoutes: readonly string[] = ENTRIES.map(([, , route]) => route);

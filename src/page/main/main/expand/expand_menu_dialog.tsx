@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AnimationController } from '../../../../platform/animation/animation_controller.ts';
 import { useAnimationValue } from '../../../../platform/animation/use_animation_value.ts';
-import { PageView } from '../../../../platform/overlay/page_view.tsx';
+import { CardPager } from '../../../../platform/overlay/card_pager.tsx';
 import { screenUtil } from '../../../../platform/screen/screen_util.ts';
 import { useController } from '../../../../platform/state/use_controller.ts';
 import { ExpandMenuController, FIRST_PAGE_SIZE } from './expand_menu_controller.ts';
@@ -26,7 +26,7 @@ const PageIndicator = observer(function PageIndicator({
       {Array.from({ length: PAGE_COUNT }, (_, page) => (
         <span
           key={page}
-          className={page === controller.menuPager.page ? 'expand-menu-dot current' : 'expand-menu-dot'}
+          className={page === controller.menuPager.index ? 'expand-menu-dot current' : 'expand-menu-dot'}
         />
       ))}
     </div>
@@ -56,25 +56,18 @@ export const ExpandMenuDialog = observer(function ExpandMenuDialog() {
       </div>
       <div style={{ height: screenUtil.w(PAGER_GAP), flex: 'none' }} />
       <div className="expand-menu-pager">
-        <PageView
-          controller={controller.menuPager}
-          pages={[
-            () => (
-              <ExpandMenuDialogItem
-                animations={menuAnimations.slice(0, FIRST_PAGE_SIZE)}
-                labelKeys={menuLabelKeys.slice(0, FIRST_PAGE_SIZE)}
-                onTap={(position) => controller.onClick(position)}
-              />
-            ),
-            () => (
-              <ExpandMenuDialogItem
-                animations={menuAnimations.slice(FIRST_PAGE_SIZE)}
-                labelKeys={menuLabelKeys.slice(FIRST_PAGE_SIZE)}
-                onTap={(position) => controller.onClick(position + FIRST_PAGE_SIZE)}
-              />
-            ),
-          ]}
-        />
+        <CardPager controller={controller.menuPager} buildOnView>
+          <ExpandMenuDialogItem
+            animations={menuAnimations.slice(0, FIRST_PAGE_SIZE)}
+            labelKeys={menuLabelKeys.slice(0, FIRST_PAGE_SIZE)}
+            onTap={(position) => controller.onClick(position)}
+          />
+          <ExpandMenuDialogItem
+            animations={menuAnimations.slice(FIRST_PAGE_SIZE)}
+            labelKeys={menuLabelKeys.slice(FIRST_PAGE_SIZE)}
+            onTap={(position) => controller.onClick(position + FIRST_PAGE_SIZE)}
+          />
+        </CardPager>
       </div>
     </div>
   );
