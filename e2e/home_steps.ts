@@ -43,3 +43,13 @@ export function picturesDrawn(page: Page, testId: string): Promise<boolean> {
       [...element.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
     );
 }
+
+/** Waits until a pushed page has slid fully in: its app bar stands at the left edge. */
+export async function slidIn(page: Page): Promise<void> {
+  const bar = page.getByRole('banner');
+  await bar.waitFor();
+  for (;;) {
+    if ((await bar.boundingBox())?.x === 0) return;
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+}

@@ -8,6 +8,7 @@ import {
   HOME_PATHS,
   openHomeOnSecondStart,
   picturesDrawn,
+  slidIn,
   type HomeEndpoint,
 } from './home_steps.ts';
 import { phonePageIn, type Language } from './main_shell_steps.ts';
@@ -31,6 +32,13 @@ const TEXTS: Record<Language, { welcome: string; cards: string; weather: string;
   zh_TW: { welcome: '歡迎來到嵐州', cards: '最新動態', weather: '天氣', firstCard: '元宵花燈會' },
   zh_CN: { welcome: '欢迎来到岚州', cards: '最新动态', weather: '天气', firstCard: '元宵花灯会' },
 };
+
+/** Pages outside the app answer from here, so that a tab opened on one shows it rather than an error. */
+async function serveOutsidePages(): Promise<void> {
+  await h.context.route(/^https:\/\/[a-z]+\.orlea\.example\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>outside the app</p>' }),
+  );
+}
 
 const CONTENT_LANGUAGES: Record<Language, string> = {
   en: 'en',
@@ -142,6 +150,7 @@ it('opens the weather page from the card, asking again at each opening', async (
     expect(asked).toHaveLength(1 + opening);
     if (opening === 1) {
       await expect.poll(() => picturesDrawn(h.page, 'weather-page')).toBe(true);
+      await slidIn(h.page);
       await h.page.screenshot({ path: path.join(shots, 'weather_en.png') });
     }
     await h.page.getByRole('button', { name: 'Back' }).click();
@@ -151,6 +160,7 @@ it('opens the weather page from the card, asking again at each opening', async (
 });
 
 it('opens the announcements from the bubble: dated messages, links in a new tab, no script run', async () => {
+  await serveOutsidePages();
   await openHomeOnSecondStart(h, h.page);
   await h.page.getByRole('button', { name: 'Welcome to Orlea' }).click();
   const board = h.page.getByTestId('announcement-page');
@@ -172,6 +182,7 @@ it('opens the announcements from the bubble: dated messages, links in a new tab,
     await h.page.evaluate(() => (window as { announcementScriptRan?: boolean }).announcementScriptRan),
   ).toBeUndefined();
   expect(await board.isVisible()).toBe(true);
+  await slidIn(h.page);
   await h.page.screenshot({ path: path.join(shots, 'announcement_en.png') });
 
   await h.page.getByRole('button', { name: 'Back' }).click();
@@ -183,6 +194,7 @@ it('opens the announcements from the bubble: dated messages, links in a new tab,
 });
 
 it('opens a banner’s link outside the app, and the bubble says only welcome without messages', async () => {
+  await serveOutsidePages();
   await openHomeOnSecondStart(h, h.page, 'en', async () => {
     await answerHome(h, 'announcement', 'informationOnly');
     await answerHome(h, 'whatshappening', 'oneBanner');
@@ -196,4 +208,27 @@ it('opens a banner’s link outside the app, and the bubble says only welcome wi
   expect(h.page.url()).toContain('/e2e/pages/shell.html');
   await h.page.getByTestId('home-announcement').getByText('Welcome to Orlea').waitFor();
   expect(await h.page.getByRole('button', { name: 'Welcome to Orlea' }).count()).toBe(0);
+});
+
+it('draws the weather and announcement pages in traditional Chinese', async () => {
+  const page = await phonePageIn(h, 'zh_TW');
+  await openHomeOnSecondStart(h, page, 'zh_TW');
+  await page.getByTestId('home-weather').click();
+  await page.getByTestId('forecast-day').first().waitFor();
+  expect(await page.getByTestId('forecast-day').first().innerText()).toMatch(/^星期二\s+5\/3/);
+  await expect.poll(() => picturesDrawn(page, 'weather-page')).toBe(true);
+  await page.evaluate(() => document.fonts.ready);
+  await slidIn(page);
+  await page.screenshot({ path: path.join(shots, 'weather_zh_TW.png') });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('weather-page').waitFor({ state: 'detached' });
+
+  await page.getByRole('button', { name: TEXTS.zh_TW.welcome }).click();
+  const first = page.getByTestId('announcement-message').first();
+  await first.getByRole('link', { name: '渡輪時間表' }).waitFor();
+  expect(await first.innerText()).toMatch(/^2024年03月05日\d\d時\d\d分/);
+  await page.evaluate(() => document.fonts.ready);
+  await slidIn(page);
+  await page.screenshot({ path: path.join(shots, 'announcement_zh_TW.png') });
+  expect(h.pageErrors).toEqual([]);
 });

@@ -33,7 +33,7 @@ function _Menu({ controller }: { controller: HomeMenuController }) {
   return (
     <div className="home-menu-strip" role="list">
       {controller.menuList.map((entry, index) => (
-        <div key={entry.type} role="listitem" style={{ width: itemWidth, flex: '0 0 auto' }}>
+        <div key={entry.type} role="listitem" className="home-menu-entry" style={{ width: itemWidth }}>
           <CommonCupertinoButton padding={0} alignment="topCenter" pressedOpacity={0.6}>
             <div className="home-menu-item">
               <span className="home-menu-circle" style={{ width: circle, height: circle }}>

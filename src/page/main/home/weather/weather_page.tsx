@@ -16,7 +16,7 @@ const Background = observer(function Background({ controller }: { controller: We
   if (localPath == null) return null;
   return (
     <div className="weather-background">
-      <OrleaCachedImage url={localPath} width={screenUtil.screenWidth} fit="cover" alignment="topCenter" />
+      <OrleaCachedImage url={localPath} fit="cover" alignment="topCenter" />
     </div>
   );
 });
