@@ -30,28 +30,31 @@ interface Marks {
   filled?: number;
 }
 
-/** Watches every frame from the page's start and notes when each mark is first reached. */
-function watchMarks(): void {
-  const marks: Marks = {};
-  (window as { homeMarks?: Marks }).homeMarks = marks;
-  const drawn = (img: HTMLImageElement | null) => img !== null && img.complete && img.naturalWidth > 0;
+/**
+ * Watches every frame from the page's start and notes when each mark is first reached. Plain script
+ * text: the page runs it as it stands, before the app's own code.
+ */
+const WATCH_MARKS = `
+  const marks = {};
+  window.homeMarks = marks;
+  const drawn = (img) => img !== null && img.complete && img.naturalWidth > 0;
   const look = () => {
     const now = performance.now();
     const home = document.querySelector('[data-testid="home-page"]');
-    if (marks.splashDone === undefined && !document.querySelector('[data-testid="splash"]') && home)
+    if (home && marks.splashDone === undefined && !document.querySelector('[data-testid="splash"]'))
       marks.splashDone = now;
-    if (marks.firstFrame === undefined && home) marks.firstFrame = now;
+    if (home && marks.firstFrame === undefined) marks.firstFrame = now;
     if (home && marks.filled === undefined) {
       const loading = home.querySelector('[role="progressbar"]');
-      const background = home.querySelector<HTMLImageElement>('[data-testid="home-background"] img');
-      const mascot = home.querySelector<HTMLImageElement>('[data-testid="home-mascot"] img');
-      const banner = home.querySelector<HTMLImageElement>('[data-testid="HomeBanner-slide"] img');
+      const background = home.querySelector('[data-testid="home-background"] img');
+      const mascot = home.querySelector('[data-testid="home-mascot"] img');
+      const banner = home.querySelector('[data-testid="HomeBanner-slide"] img');
       if (!loading && drawn(background) && drawn(mascot) && drawn(banner)) marks.filled = now;
     }
     if (marks.filled === undefined) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
-}
+`;
 
 async function appRound(page: Page, origin: string): Promise<Required<Marks>> {
   await page.goto(`${origin}/`);
@@ -79,7 +82,7 @@ await withBenchPage('/', { testMode: false }, async (page, { origin }) => {
   // The first start, through the guide; every round after it is a second start.
   await page.getByRole('button', { name: "Let's Orlea Compass" }).click();
   await page.getByTestId('home-page').waitFor();
-  await page.addInitScript(watchMarks);
+  await page.addInitScript({ content: WATCH_MARKS });
   const times = {
     splash: [] as number[],
     firstFrame: [] as number[],

@@ -4,7 +4,6 @@ import { OrleaScaffold } from '../../../../app_base/widget/orlea_scaffold.tsx';
 import { CommonBehaviorView } from '../../../../common/widget/common_behavior_view.tsx';
 import { CommonStateWidget } from '../../../../common/widget/common_state_widget.tsx';
 import { CupertinoActivityIndicator } from '../../../../common/widget/cupertino_activity_indicator.tsx';
-import { screenUtil } from '../../../../platform/screen/screen_util.ts';
 import { tr } from '../../../../platform/state/translations.ts';
 import { useController } from '../../../../platform/state/use_controller.ts';
 import { WeatherController } from './weather_controller.ts';
