@@ -1,7 +1,8 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { APP_BUILD_DIR, TEST_BUILD_DIR } from './server/build_folders.ts';
 
 /** Pages of the browser tests and benchmarks (e2e/pages/*.html, bench/pages/*.html), built only in test mode. */
@@ -36,24 +37,57 @@ function woff2Only(): Plugin {
   };
 }
 
+/**
+ * The app shell the service worker precaches: the start page and what it names (its script, the chunks
+ * that script imports at once, its style sheet, the manifest and the icon). Pages, maps and fonts load
+ * when first used and stay out, so a first start does not fetch the whole app twice.
+ */
+function appShellOnly(outDir: string) {
+  return async (entries: Array<{ url: string; revision: string | null; size: number }>) => {
+    const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+    const named = new Set([...page.matchAll(/(?:src|href)="\/?([^"]+)"/g)].map((match) => match[1]));
+    return { manifest: entries.filter((entry) => entry.url === 'index.html' || named.has(entry.url)) };
+  };
+}
+
+/** The one service worker, built from src/service_worker.ts; the push layer registers it itself. */
+function serviceWorker(outDir: string) {
+  return VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src',
+    filename: 'service_worker.ts',
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      rollupFormat: 'iife',
+      globPatterns: ['index.html', 'manifest.webmanifest', 'assets/*.{js,css}', 'assets/icons/*.png'],
+      manifestTransforms: [appShellOnly(outDir)],
+    },
+    devOptions: { enabled: true, type: 'module' },
+  });
+}
+
 // The stand-in server serves the build on the same origin, so every address the app builds is relative.
 // Production builds carry no source maps: nothing uploads them to the error reporter, and served beside the
 // scripts they would only hand out the sources. Test builds keep them for debugging a browser test.
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), woff2Only()],
-  build: {
-    outDir: mode === 'test' ? TEST_BUILD_DIR : APP_BUILD_DIR,
-    target: 'es2022',
-    sourcemap: mode === 'test',
-    chunkSizeWarningLimit: 2000,
-    // A font slice inlined into the style sheet would be sent on every start, drawn or not.
-    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
-    rollupOptions: {
-      input: {
-        main: path.resolve(import.meta.dirname, 'index.html'),
-        ...(mode === 'test' ? probePages() : {}),
+export default defineConfig(({ mode }) => {
+  const outDir = mode === 'test' ? TEST_BUILD_DIR : APP_BUILD_DIR;
+  return {
+    plugins: [react(), woff2Only(), serviceWorker(path.resolve(import.meta.dirname, outDir))],
+    build: {
+      outDir,
+      target: 'es2022',
+      sourcemap: mode === 'test',
+      chunkSizeWarningLimit: 2000,
+      // A font slice inlined into the style sheet would be sent on every start, drawn or not.
+      assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+      rollupOptions: {
+        input: {
+          main: path.resolve(import.meta.dirname, 'index.html'),
+          ...(mode === 'test' ? probePages() : {}),
+        },
       },
     },
-  },
-  worker: { format: 'es' },
-}));
+    worker: { format: 'es' },
+  };
+});

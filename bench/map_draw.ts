@@ -5,8 +5,7 @@
  * (b) the frame rate panning a fixed path at zooms 13 and 16 against the same baseline. The two take turns
  * at going first in each round.
  */
-import type { SpotPlan } from '../server/sample/city_plan.ts';
-import { largeCity } from '../server/sample/large_city.ts';
+import { citySpots } from './support/city_spots.ts';
 import { benchResult, rounds, single, withBenchPage } from './support/bench_page.ts';
 import { formatSpread, median, ratioLine, roundRatios, timeLine } from './support/figures.ts';
 
@@ -14,34 +13,10 @@ const SPOTS = 5000;
 const ROUNDS = 5;
 const TARGETS = { firstDraw: 1.3, frameRate: 0.9 };
 
-/** Every spot of the city with its category, group, id and place, as the map's records hold them. */
-function citySpots(): Array<Record<string, unknown>> {
-  const city = largeCity(SPOTS);
-  const rows: Array<Record<string, unknown>> = [];
-  const add = (type: string, secondType: string, spots: SpotPlan[]) => {
-    for (const spot of spots) {
-      const [longitude, latitude] = spot.points[0];
-      rows.push({ id: spot.id, type, secondType, name: spot.name[2], longitude, latitude });
-    }
-  };
-  const groups: Array<[string, typeof city.sightseeing]> = [
-    ['sightseeing', city.sightseeing],
-    ['suggested-tours', city.tours],
-    ['restaurants', city.specialty],
-    ['shows-and-entertainment', city.entertainment],
-    ['shopping', city.shopping],
-  ];
-  for (const [type, list] of groups) for (const group of list) add(type, group.group, group.spots);
-  add('whatson', 'whatson', city.events);
-  add('restaurants', 'vexil_restaurant', city.starMerchants);
-  add('accommodation', 'accommodation', city.hotels);
-  return rows;
-}
-
 await withBenchPage('/bench/pages/map_draw.html', { testMode: false }, async (page) => {
   await page.setViewportSize({ width: 360, height: 690 });
   await page.evaluate(([spots, count]) => window.runMapDrawBench(spots, count), [
-    citySpots(),
+    citySpots(SPOTS),
     ROUNDS,
   ] as const);
   const r = await benchResult(page);

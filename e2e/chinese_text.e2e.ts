@@ -37,15 +37,19 @@ it.each([
     const context = await h.browser.newContext({ ...PHONE, baseURL: h.standIn.baseUrl, locale });
     const page = await context.newPage();
     await page.goto('/e2e/pages/shell.html');
-    await page.getByRole('button', { name: enter }).click();
     // Each ideograph is one em wide; the boxes of a missing glyph are narrower.
     const expectDrawn = async (text: Locator) => {
       await text.waitFor();
       await page.evaluate(() => document.fonts.ready);
+      const ideographs = [...((await text.textContent()) ?? '')].length;
       const { drawn, boxes } = await drawnWidth(text);
-      expect(boxes).not.toBeCloseTo(2, 1);
-      expect(drawn).toBeCloseTo(2, 1);
+      expect(boxes).not.toBeCloseTo(ideographs, 1);
+      expect(drawn).toBeCloseTo(ideographs, 1);
     };
+    // The first text drawn, laid out before any Chinese slice has loaded.
+    const enterButton = page.getByRole('button', { name: enter });
+    await expectDrawn(enterButton.getByText(enter));
+    await enterButton.click();
     await expectDrawn(page.getByRole('tab', { name: tab }).getByText(tab));
     await pushRoute(page, '/weather');
     await expectDrawn(page.getByRole('heading', { name: title, exact: true }).locator('span'));

@@ -74,17 +74,21 @@ it('opens the route of each of its ten entries in place of the menu, so back ret
     ['TobTob Sticker', '/sticker', 'TobTob Sticker', true],
   ];
   await openMainPage(h.page);
-  // Each entry's page stands in the standard frame: its app bar holds the title and the back button.
-  const pageFrame = h.page.getByRole('banner');
+  const placeholder = h.page.getByTestId('route-placeholder');
+  /** The bus route planner and the weather page are built; the other routes still show their placeholder under the entry's title. */
+  const builtScreens: Record<string, string> = { '/busroute': 'bus-route-page', '/weather': 'weather-page' };
+  const screenOf = (route: string) =>
+    builtScreens[route] ? h.page.getByTestId(builtScreens[route]) : placeholder;
   for (const [label, route, title, secondPage] of entries) {
     await openMenu();
     if (secondPage) await showSecondPage();
     await entry(label).click();
-    await pageFrame.getByRole('heading', { name: title }).waitFor();
+    const screen = screenOf(route);
+    await (screen === placeholder ? placeholder.getByRole('heading', { name: title }) : screen).waitFor();
     expect(await routeStack(h.page), label).toEqual(['/main', route]);
     await expect.poll(centreIconTransform).toSatisfy((transform: string) => UNTURNED.includes(transform));
-    await pageFrame.getByRole('button', { name: 'back' }).click();
-    await pageFrame.waitFor({ state: 'detached' });
+    await screen.getByRole('button', { name: 'back' }).click();
+    await screen.waitFor({ state: 'detached' });
     expect(await routeStack(h.page), label).toEqual(['/main']);
   }
   expect(h.pageErrors).toEqual([]);

@@ -4,7 +4,7 @@ import { browserHarness } from './harness.ts';
 
 const h = browserHarness();
 const UPLOAD_PATH = '/ptb_member_api/indexPage/saveToken';
-const WORKER_SCOPE = '/push_worker/';
+const WORKER_SCOPE = '/';
 
 interface ShownNotification {
   title: string;
@@ -49,9 +49,9 @@ type WorkerScope = {
 };
 
 async function pushWorker(): Promise<Worker> {
-  const found = h.context.serviceWorkers().find((worker) => worker.url().endsWith('/push_worker.js'));
+  const found = h.context.serviceWorkers().find((worker) => worker.url().endsWith('/service_worker.js'));
   return (
-    found ?? h.context.waitForEvent('serviceworker', (worker) => worker.url().endsWith('/push_worker.js'))
+    found ?? h.context.waitForEvent('serviceworker', (worker) => worker.url().endsWith('/service_worker.js'))
   );
 }
 

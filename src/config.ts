@@ -73,6 +73,11 @@ export const config = {
   chatPageUrl: setting(import.meta.env?.VITE_CHAT_PAGE_URL, sameOrigin + '/chat'),
   /** The transport bureau's taxi-fare page. */
   taxiFareStandardUrl: setting(import.meta.env?.VITE_TAXI_FARE_STANDARD_URL, sameOrigin + '/taxi-fare'),
+  /**
+   * The access value the bus route search sends unchanged as "bypassToken" (16 letters and digits). The
+   * default is a placeholder the stand-in accepts; a real service's value is set at build time.
+   */
+  busRouteBypassToken: setting(import.meta.env?.VITE_BUS_ROUTE_BYPASS_TOKEN, 'OrleaStandIn2026'),
   /** Web maps used when no navigation app takes the hand-off. */
   googleWebMapUrl: setting(import.meta.env?.VITE_GOOGLE_WEB_MAP_URL, 'https://www.google.com/maps/dir/'),
   gaodeWebMapUrl: setting(import.meta.env?.VITE_GAODE_WEB_MAP_URL, 'https://uri.amap.com/navigation'),

@@ -15,6 +15,8 @@ import { SpotEntity } from '../../src/model/spot/spot_entity.ts';
 import { MapboxService } from '../../src/page/main/discover/map/mapbox_service.ts';
 import { MapMenuController } from '../../src/page/main/discover/map/menu/map_menu_controller.ts';
 import { MapMenuService } from '../../src/page/main/discover/map/menu/map_menu_service.ts';
+import { registry } from '../../src/platform/state/registry.ts';
+import { appClock } from '../../src/platform/clock/app_clock.ts';
 import { systemClock } from '../../src/platform/clock/system_clock.ts';
 import type { ObjectDatabase } from '../../src/platform/db/object_database.ts';
 import { FakeLocationPlatform } from '../../src/platform/location/fake_location_platform.ts';
@@ -81,7 +83,8 @@ async function appRun(maplibre: MaplibreModule, spots: SpotEntity[]): Promise<Ru
   try {
     await handle.loadStyleURI(styleURI());
     const start = performance.now();
-    const menu = new MapMenuController(new MapMenuService(), { focusMenu: undefined });
+    registry.put(MapMenuService, new MapMenuService());
+    const menu = new MapMenuController({ focusMenu: undefined }, appClock);
     menu.onInit();
     // The focus drawing reads no stored records.
     const service = new MapboxService(

@@ -8,6 +8,8 @@ import { GetSpotEntityCollection } from '../../src/model/spot/spot_entity_schema
 import { MapboxService } from '../../src/page/main/discover/map/mapbox_service.ts';
 import { MapMenuController } from '../../src/page/main/discover/map/menu/map_menu_controller.ts';
 import { MapMenuService } from '../../src/page/main/discover/map/menu/map_menu_service.ts';
+import { registry } from '../../src/platform/state/registry.ts';
+import { appClock } from '../../src/platform/clock/app_clock.ts';
 import { debugLog } from '../../src/platform/log/debug_log.ts';
 import { mapLabelLanguage } from '../../src/platform/map/map_label_language.ts';
 import type { MaplibreMapboxMap } from '../../src/platform/map/maplibre_mapbox_map.ts';
@@ -46,7 +48,8 @@ declare global {
 }
 
 let handle: MaplibreMapboxMap | undefined;
-const menu = new MapMenuController(new MapMenuService(), { focusMenu: undefined });
+registry.put(MapMenuService, new MapMenuService());
+const menu = new MapMenuController({ focusMenu: undefined }, appClock);
 menu.onInit();
 let service: MapboxService | undefined;
 const taps: TapOutcome[] = [];

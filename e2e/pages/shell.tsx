@@ -12,9 +12,17 @@ import { CommonLocaleController } from '../../src/common/controller/common_local
 import { Locale } from '../../src/platform/state/locale.ts';
 import { MapInitByFileController } from '../../src/page/main/discover/map/data/map_init_by_file_controller.ts';
 import { registry } from '../../src/platform/state/registry.ts';
+import { MapController } from '../../src/page/main/discover/map/map_controller.ts';
+import { MapMarkersController } from '../../src/page/main/discover/map/marker/map_markers_controller.ts';
+import { MapMenuController } from '../../src/page/main/discover/map/menu/map_menu_controller.ts';
+import { MapModeSwitcherController } from '../../src/page/main/discover/map/mode/map_mode_switcher_controller.ts';
+import { MapSwiperCardController } from '../../src/page/main/discover/map/swiper/map_swiper_card_controller.ts';
+import type { MaplibreMapboxMap } from '../../src/platform/map/maplibre_mapbox_map.ts';
 import { AppHiveUtil } from '../../src/util/app_hive_util.ts';
 import { AppISar } from '../../src/util/app_isar.ts';
 import { setUpPush } from '../../src/push_notifications.ts';
+import { loadMaplibre } from '../../src/platform/map/load_maplibre.ts';
+import type { Map as MapLibreMap } from 'maplibre-gl';
 
 const slideColours = ['#2d8f5a', '#2b6cb0', '#c05621'];
 
@@ -38,9 +46,31 @@ setGuidePictureSource(async () =>
         }),
       ),
 );
+/** The MapLibre maps made since `watchMaps`, newest last, for tests that read what a page drew. */
+const maps: MapLibreMap[] = [];
+
 (window as { shellProbe?: unknown }).shellProbe = {
   navigator: rootNavigator,
+  maps,
+  // Every map the app makes subscribes to its events first, so the first subscription names it.
+  watchMaps: async () => {
+    const { Map } = await loadMaplibre();
+    const on = Map.prototype.on;
+    Map.prototype.on = function (this: MapLibreMap, ...args: Parameters<MapLibreMap['on']>) {
+      if (!maps.includes(this)) maps.push(this);
+      return on.apply(this, args);
+    } as MapLibreMap['on'];
+  },
   // What the more tab's language dialog does: the new locale, then a restart at the splash.
+  // The discover map's controllers and its map, for the discover tab's browser tests.
+  discover: () => ({
+    map: registry.find(MapController).mapboxMap as MaplibreMapboxMap | undefined,
+    mapController: registry.find(MapController),
+    markers: registry.find(MapMarkersController),
+    swiper: registry.find(MapSwiperCardController),
+    switcher: registry.find(MapModeSwitcherController),
+    menu: registry.find(MapMenuController),
+  }),
   switchLanguage: (localeText: string) => {
     registry.find(CommonLocaleController).updateLocale(Locale.parse(localeText));
     registry.find(MapInitByFileController).clear();

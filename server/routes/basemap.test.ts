@@ -133,9 +133,13 @@ describe('basemap tiles', () => {
     expect((await answer.arrayBuffer()).byteLength).toBe(0);
   });
 
-  it('tags each tile and the style, and answers 304 to a client holding the tag', async () => {
+  it('tags each tile, the style and each font file, and answers 304 to a client holding the tag', async () => {
     const { get } = standIn();
-    for (const path of [tilePath(OLD_TOWN), '/map/style.json']) {
+    for (const path of [
+      tilePath(OLD_TOWN),
+      '/map/style.json',
+      '/map/fonts/open-sans-latin-400-normal.woff2',
+    ]) {
       const first = await get(path);
       const etag = first.headers.get('etag')!;
       expect(etag).toMatch(/^"[\w-]+"$/);

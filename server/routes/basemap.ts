@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import type { ServerContext } from '../server_context.ts';
 import { chooseEncoding, type ContentEncoding } from '../compression.ts';
@@ -5,7 +6,6 @@ import { BasemapTiles, sampleBasemapLayers, tileAddress } from '../basemap_tiles
 import { strongEtag, taggedAnswer } from '../etag.ts';
 import { MAP_FONTS_PATH, mapFontFile } from '../map_fonts.ts';
 import { MAP_TILES_PATH, mapStyle } from '../map_style.ts';
-import { serveFile } from '../static_files.ts';
 
 /** Tiles and the style change only when the sample is generated again, so a client revalidates each use. */
 const REVALIDATE = 'no-cache';
@@ -70,9 +70,21 @@ export function registerBasemap({ app }: ServerContext): void {
     });
   });
 
+  // Each font file read and tagged once; woff2 is compressed already.
+  const fonts = new Map<string, Promise<Representation>>();
   app.get(`${MAP_FONTS_PATH}/:name`, async (c) => {
-    const file = mapFontFile(c.req.param('name'));
-    const served = file && (await serveFile(file, undefined, FONT_CACHE));
-    return served || c.text('Not found', 404);
+    const name = c.req.param('name');
+    const file = mapFontFile(name);
+    if (!file) return c.text('Not found', 404);
+    let font = fonts.get(name);
+    if (!font) {
+      font = readFile(file).then((bytes) => ({ body: new Uint8Array(bytes), etag: strongEtag(bytes) }));
+      fonts.set(name, font);
+    }
+    const { body, etag } = await font;
+    return taggedAnswer(c.req.header('if-none-match'), body, etag, {
+      'content-type': 'font/woff2',
+      'cache-control': FONT_CACHE,
+    });
   });
 }

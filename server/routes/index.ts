@@ -1,5 +1,6 @@
 import type { ServerContext } from '../server_context.ts';
 import { registerBasemap } from './basemap.ts';
+import { registerBusRoute } from './bus_route.ts';
 import { registerErrorReports } from './error_reports.ts';
 import { registerHomeContent } from './home_content.ts';
 import { registerHttpProbe } from './http_probe.ts';
@@ -17,4 +18,5 @@ export const routeModules: Array<(context: ServerContext) => void> = [
   registerPush,
   registerErrorReports,
   registerBasemap,
+  registerBusRoute,
 ];

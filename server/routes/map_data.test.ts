@@ -85,6 +85,7 @@ describe('map data endpoints', () => {
     const { call } = standIn();
     const picture = await call('/uploads/sightseeing/lighthouse-fort.png');
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(picture.headers.get('access-control-allow-origin')).toBe('*');
     const part = await call('/uploads/audio/clock-tower-square-1-en.wav', {
       headers: { range: 'bytes=0-3' },
     });

@@ -87,7 +87,11 @@ export function registerMapData({ app, member, testMode, onReset }: ServerContex
   app.get(`${UPLOADS_PREFIX}/*`, async (c, next) => {
     const file = resolveUnder(SAMPLE_UPLOADS_DIR, new URL(c.req.url).pathname.slice(UPLOADS_PREFIX.length));
     const served = file && (await serveFile(file, c.req.header('range'), 'public, max-age=86400'));
-    if (served) return served;
+    // Open to every origin, as a content server is: the app keeps pictures with CORS requests only.
+    if (served) {
+      served.headers.set('access-control-allow-origin', '*');
+      return served;
+    }
     await next();
   });
 

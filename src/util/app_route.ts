@@ -6,6 +6,8 @@ import { GuideBinding } from '../page/entry/guide/guide_binding.ts';
 import { GuidePage } from '../page/entry/guide/guide_page.tsx';
 import { SplashBinding } from '../page/entry/splash/splash_binding.ts';
 import { SplashPage } from '../page/entry/splash/splash_page.tsx';
+import { DiscoverBinding } from '../page/main/discover/discover_binding.ts';
+import { MapBinding } from '../page/main/discover/map/map_binding.ts';
 import { HomeBinding } from '../page/main/home/home_binding.ts';
 import { MainBinding } from '../page/main/main/main_binding.ts';
 import { MainPage } from '../page/main/main/main_page.tsx';
@@ -25,6 +27,14 @@ function routePlaceholder(titleKey: string): PageLoader {
     page: (await import('../page/placeholder/route_placeholder_page.tsx')).routePlaceholder(titleKey),
   }));
 }
+
+const cache = lazyPage(async () => {
+  const [{ CachePage }, { CacheBinding }] = await Promise.all([
+    import('../page/main/more/cache/cache_page.tsx'),
+    import('../page/main/more/cache/cache_binding.ts'),
+  ]);
+  return { page: CachePage, bindings: [new CacheBinding()] };
+});
 
 const expandMenu = lazyPage(async () => {
   const [{ ExpandMenuDialog }, { ExpandMenuBinding }] = await Promise.all([
@@ -50,6 +60,30 @@ const announcementPage = lazyPage(async () => {
   return { page: AnnouncementPage, bindings: [new AnnouncementBinding()] };
 });
 
+const mapPicker = lazyPage(async () => {
+  const [{ MapPickerPage }, { MapPickerBinding }] = await Promise.all([
+    import('../page/taxi/picker/map_picker_page.tsx'),
+    import('../page/taxi/picker/map_picker_binding.ts'),
+  ]);
+  return { page: MapPickerPage, bindings: [new MapPickerBinding()] };
+});
+
+const busRoute = lazyPage(async () => {
+  const [{ BusRoutePage }, { BusRouteBinding }] = await Promise.all([
+    import('../page/bus/bus_route_page.tsx'),
+    import('../page/bus/bus_route_binding.ts'),
+  ]);
+  return { page: BusRoutePage, bindings: [new BusRouteBinding()] };
+});
+
+const busRouteDetail = lazyPage(async () => {
+  const [{ BusRouteDetailPage }, { BusRouteDetailBinding }] = await Promise.all([
+    import('../page/bus/detail/bus_route_detail_page.tsx'),
+    import('../page/bus/detail/bus_route_detail_binding.ts'),
+  ]);
+  return { page: BusRouteDetailPage, bindings: [new BusRouteDetailBinding()] };
+});
+
 /** Routes that lie over the page below it, which stays visible. */
 const overlay = { opaque: false, fullscreenDialog: true } as const;
 
@@ -57,7 +91,12 @@ function buildRouters(): GetPage[] {
   return [
     { name: '/splash', page: SplashPage, binding: new SplashBinding(), transition: 'fadeIn' },
     { name: '/guide', page: GuidePage, binding: new GuideBinding(), transition: 'fadeIn' },
-    { name: '/main', page: MainPage, bindings: [new MainBinding(), new HomeBinding()], transition: 'fadeIn' },
+    {
+      name: '/main',
+      page: MainPage,
+      bindings: [new MainBinding(), new HomeBinding(), new DiscoverBinding(), new MapBinding()],
+      transition: 'fadeIn',
+    },
     { name: '/weather', page: weatherPage },
     { name: '/announcement', page: announcementPage },
     { name: '/html', page: routePlaceholder('appName') },
@@ -80,16 +119,16 @@ function buildRouters(): GetPage[] {
     { name: '/moreemergencynumber', page: routePlaceholder('more_emergency_numbers') },
     { name: '/morecondition', page: routePlaceholder('more_conditions') },
     { name: '/morepolicy', page: routePlaceholder('more_Policy') },
-    { name: '/cache', page: routePlaceholder('more_update') },
+    { name: '/cache', page: cache },
     { name: '/sametag', page: routePlaceholder('appName') },
     { name: '/tripplan', page: routePlaceholder('more_trip_plan'), ...overlay },
     { name: '/web', page: routePlaceholder('appName') },
     { name: '/tobai', page: EmptyRoutePage, middlewares: [new TobAiMiddleWare()] },
-    { name: '/mappicker', page: routePlaceholder('map'), transition: 'noTransition' },
+    { name: '/mappicker', page: mapPicker, transition: 'noTransition' },
     { name: '/taxibilling', page: routePlaceholder('more_taxi_billing'), transition: 'noTransition' },
     { name: '/taxibillingdetail', page: routePlaceholder('taxi_billing_detail_title') },
-    { name: '/busroute', page: routePlaceholder('more_bus_route'), transition: 'noTransition' },
-    { name: '/busroutedetail', page: routePlaceholder('more_bus_route'), transition: 'topLevel', ...overlay },
+    { name: '/busroute', page: busRoute, transition: 'noTransition' },
+    { name: '/busroutedetail', page: busRouteDetail, transition: 'topLevel', ...overlay },
     { name: '/visitorflow', page: EmptyRoutePage, middlewares: [new VisitorFlowMiddleWare()] },
     { name: '/distinctiveshops', page: EmptyRoutePage, middlewares: [new DistinctiveShopsMiddleWare()] },
   ];

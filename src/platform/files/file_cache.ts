@@ -11,20 +11,27 @@ export class FileDownloadError extends Error {
   override name = 'FileDownloadError';
 }
 
-const CACHE_NAME = 'orlea-file-cache';
+/** The Cache Storage name of the file cache; the service worker answers pictures from it. */
+export const FILE_CACHE_NAME = 'orlea-file-cache';
 
-/** The browser's Cache Storage; where it is missing (an insecure origin), a plain download still checks the file. */
+/**
+ * The browser's Cache Storage; where it is missing (an insecure origin), a plain download still checks the
+ * file. Only http and https addresses are fetched, with CORS: an opaque answer hides whether it succeeded
+ * and counts far beyond its size against the storage quota.
+ */
 export const browserFileCache: FileCache = {
   async getSingleFile(address) {
-    const cache = typeof caches !== 'undefined' ? await caches.open(CACHE_NAME) : undefined;
+    if (!/^https?:\/\//i.test(address))
+      throw new FileDownloadError(`${address} is not an http or https address`);
+    const cache = typeof caches !== 'undefined' ? await caches.open(FILE_CACHE_NAME) : undefined;
     if (cache && (await cache.match(address))) return;
     let response: Response;
     try {
-      response = await fetch(address);
+      response = await fetch(address, { mode: 'cors' });
     } catch (error) {
       throw new FileDownloadError(`Download of ${address} failed: ${String(error)}`);
     }
-    if (!response.ok)
+    if (!response.ok || response.type === 'opaque')
       throw new FileDownloadError(`Download of ${address} failed with status ${response.status}`);
     if (cache) await cache.put(address, response);
     else await response.arrayBuffer();
@@ -38,6 +45,8 @@ export class MemoryFileCache implements FileCache {
   downloads = 0;
 
   async getSingleFile(address: string): Promise<void> {
+    if (!/^https?:\/\//i.test(address))
+      throw new FileDownloadError(`${address} is not an http or https address`);
     if (this.cached.has(address)) return;
     if (this.failing.has(address)) throw new FileDownloadError(`Download of ${address} failed`);
     this.downloads++;

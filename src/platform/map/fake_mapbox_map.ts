@@ -26,6 +26,7 @@ import type {
   QueriedRenderedFeature,
   StyleImage,
   StyleLayer,
+  StyleLayerProperties,
 } from './style_types.ts';
 
 export interface FakeMapboxMapOptions {
@@ -115,6 +116,10 @@ export class FakeMapboxMap implements MapboxMap {
     this.options.listeners?.onStyleLoadedListener?.({ styleURI: uri });
   }
 
+  async styleLoaded(): Promise<void> {
+    await this.attempt('styleLoaded');
+  }
+
   async styleSourceExists(id: string): Promise<boolean> {
     await this.attempt('styleSourceExists');
     return this.sources.has(id);
@@ -172,6 +177,15 @@ export class FakeMapboxMap implements MapboxMap {
     const layer = this.layer(id);
     if (!layer) throw new Error(`Layer "${id}" does not exist in the map's style.`);
     layer.layout = { ...layer.layout, visibility: visible ? 'visible' : 'none' };
+  }
+
+  async setStyleLayerProperties(id: string, { layout, paint }: StyleLayerProperties): Promise<void> {
+    await this.attempt('setStyleLayerProperties');
+    const layer = this.layer(id);
+    if (!layer) throw new Error(`Layer "${id}" does not exist in the map's style.`);
+    const target = layer as { layout?: object; paint?: object };
+    if (layout) target.layout = { ...target.layout, ...layout };
+    if (paint) target.paint = { ...target.paint, ...paint };
   }
 
   async styleLayerIds(): Promise<string[]> {

@@ -18,6 +18,7 @@ import type {
   QueriedRenderedFeature,
   StyleImage,
   StyleLayer,
+  StyleLayerProperties,
 } from './style_types.ts';
 
 /**
@@ -28,6 +29,8 @@ import type {
 export interface MapboxMap {
   /** Loads the style and resolves once it has loaded. The style already loaded (or loading) is kept as it is. */
   loadStyleURI(uri: string): Promise<void>;
+  /** Resolves once the current style has loaded (at once when it has); fails as its load failed. */
+  styleLoaded(): Promise<void>;
 
   styleSourceExists(id: string): Promise<boolean>;
   addGeoJsonSource(id: string, options: GeoJsonSourceOptions): Promise<void>;
@@ -45,6 +48,8 @@ export interface MapboxMap {
   removeStyleLayer(id: string): Promise<void>;
   /** Shows or hides a layer, leaving its source and its other properties as they are. */
   setStyleLayerVisibility(id: string, visible: boolean): Promise<void>;
+  /** Sets layout and paint properties of a layer (a line's caps or dashes); the others stay. */
+  setStyleLayerProperties(id: string, properties: StyleLayerProperties): Promise<void>;
   /** The style's layer ids, bottom first. */
   styleLayerIds(): Promise<string[]>;
   /** A layer of the style as it now stands, or none. */

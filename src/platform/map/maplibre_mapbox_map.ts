@@ -30,6 +30,7 @@ import type {
   QueriedRenderedFeature,
   StyleImage,
   StyleLayer,
+  StyleLayerProperties,
 } from './style_types.ts';
 
 export interface MaplibreMapOptions {
@@ -120,6 +121,10 @@ export class MaplibreMapboxMap implements MapboxMap {
     return this.styleLoad.loaded;
   }
 
+  styleLoaded(): Promise<void> {
+    return this.styleLoad.loaded;
+  }
+
   async styleSourceExists(id: string): Promise<boolean> {
     return this.map.getSource(id) !== undefined;
   }
@@ -168,6 +173,20 @@ export class MaplibreMapboxMap implements MapboxMap {
   async setStyleLayerVisibility(id: string, visible: boolean): Promise<void> {
     if (!this.map.getLayer(id)) throw new Error(`Layer "${id}" does not exist in the map's style.`);
     this.run(() => this.map.setLayoutProperty(id, 'visibility', visible ? 'visible' : 'none'));
+  }
+
+  async setStyleLayerProperties(
+    id: string,
+    { layout = {}, paint = {} }: StyleLayerProperties,
+  ): Promise<void> {
+    const map = this.map;
+    if (!map.getLayer(id)) throw new Error(`Layer "${id}" does not exist in the map's style.`);
+    this.run(() => {
+      for (const [name, value] of Object.entries(layout))
+        map.setLayoutProperty(id, name as never, value as never);
+      for (const [name, value] of Object.entries(paint))
+        map.setPaintProperty(id, name as never, value as never);
+    });
   }
 
   async styleLayerIds(): Promise<string[]> {

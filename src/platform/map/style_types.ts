@@ -13,6 +13,12 @@ export type LineLayer = Extract<AnyStyleLayer, { type: 'line' }>;
 export type FillLayer = Extract<AnyStyleLayer, { type: 'fill' }>;
 export type StyleLayer = SymbolLayer | CircleLayer | LineLayer | FillLayer;
 
+/** Layout and paint properties of a line layer to change, by their style names. */
+export interface StyleLayerProperties {
+  layout?: Partial<NonNullable<LineLayer['layout']>>;
+  paint?: Partial<NonNullable<LineLayer['paint']>>;
+}
+
 /** A layer filter or a property's expression, as MapLibre styles write them. */
 export type LayerFilter = NonNullable<SymbolLayer['filter']>;
 

@@ -26,6 +26,19 @@ async function show(props: CardPagerProps) {
 }
 
 describe('CardPager', () => {
+  it('resolves a settling move once the pager stands on the card; without a pager it only sets the index', async () => {
+    const alone = new CardPagerController();
+    await alone.settleAt(2);
+    expect(alone.index).toBe(2);
+    const controller = new CardPagerController();
+    await show({ controller, children: ['a', 'b', 'c'].map((name) => <p key={name}>{name}</p>) });
+    let settled = false;
+    const move = controller.settleAt(2).then(() => (settled = true));
+    expect([controller.index, settled]).toEqual([2, false]);
+    await act(() => move);
+    expect(settled).toBe(true);
+  });
+
   it('moves by its controller, animated or at once, and reports each new index', async () => {
     const controller = new CardPagerController();
     const heard: number[] = [];

@@ -88,6 +88,7 @@ function PagerBody(props: CardPagerProps & { controller: CardPagerController; st
   }, [carousel, controller]);
 
   useWheelTurnsWholeCards(carousel);
+  useNoNativeScroll(carousel);
   const built = useBuiltCards(carousel, props.buildOnView ?? false, startIndex);
   const cards =
     props.count !== undefined
@@ -139,6 +140,24 @@ function useWheelTurnsWholeCards(carousel: EmblaCarouselType | undefined): void 
     };
     carousel.on('pointerDown', onDown).on('scroll', onScroll).on('pointerUp', onUp);
     return () => void carousel.off('pointerDown', onDown).off('scroll', onScroll).off('pointerUp', onUp);
+  }, [carousel]);
+}
+
+/**
+ * The cards move by a transform alone, but a viewport that hides its overflow can still be scrolled: the
+ * browser scrolls it to bring a focused element into view (a tap during the page's entry animation), which
+ * would leave two half cards showing. Such a scroll is undone at once.
+ */
+function useNoNativeScroll(carousel: EmblaCarouselType | undefined): void {
+  useEffect(() => {
+    if (!carousel) return;
+    const root = carousel.rootNode();
+    const undo = () => {
+      if (root.scrollLeft !== 0) root.scrollLeft = 0;
+      if (root.scrollTop !== 0) root.scrollTop = 0;
+    };
+    root.addEventListener('scroll', undo);
+    return () => root.removeEventListener('scroll', undo);
   }, [carousel]);
 }
 

@@ -25,6 +25,25 @@ export class CardPagerController {
     else this.setIndex(index);
   }
 
+  /** Moves to card `index` with the pager's glide, and resolves once the pager has settled there. */
+  settleAt(index: number): Promise<void> {
+    const carousel = this.carousel;
+    if (!carousel || carousel.selectedScrollSnap() === index) {
+      this.animateTo(index);
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => {
+      const settled = () => {
+        carousel.off('settle', settled).off('destroy', settled);
+        resolve();
+      };
+      carousel.on('settle', settled).on('destroy', settled);
+      carousel.scrollTo(index);
+      // Cards with no width to travel (a pager not laid out) stand there already and report no settling.
+      if (carousel.internalEngine().scrollBody.settled()) settled();
+    });
+  }
+
   /** Moves to card `index` at once. */
   jumpTo(index: number): void {
     if (this.carousel) this.carousel.scrollTo(index, true);

@@ -1,6 +1,7 @@
 import { useDrag } from '@use-gesture/react';
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { useAnimationValue } from '../animation/use_animation_value.ts';
+import type { ScrollController } from './scroll_controller.ts';
 import type { SlidingPanelController } from './sliding_panel_controller.ts';
 import {
   dragMovesPanel,
@@ -130,7 +131,16 @@ export function SlidingPanelHandle() {
  * A scrolling list inside a panel that hands drags to the panel as `dragMovesPanel` says, natively scrolled
  * for the drags it keeps.
  */
-export function SlidingPanelScrollView({ children, className }: { children: ReactNode; className?: string }) {
+export function SlidingPanelScrollView({
+  children,
+  className,
+  scrollController,
+}: {
+  children: ReactNode;
+  className?: string;
+  /** Moves the list from code. */
+  scrollController?: ScrollController;
+}) {
   const context = useContext(PanelContext);
   if (!context) throw new Error('A SlidingPanelScrollView lies inside a SlidingPanel');
   const { controller, edge } = context;
@@ -153,6 +163,9 @@ export function SlidingPanelScrollView({ children, className }: { children: Reac
       stopListening();
     };
   }, [controller, edge]);
+  useEffect(() => {
+    if (list.current && scrollController) return scrollController.attach(list.current, 'vertical');
+  }, [scrollController]);
   return (
     <div
       ref={list}

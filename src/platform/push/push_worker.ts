@@ -3,12 +3,20 @@ import { ListenerSet } from './listener_set.ts';
 import { remoteMessageFrom, type RemoteMessage } from './remote_message.ts';
 
 /**
- * The page's side of the push worker (public/push_worker.js): the service worker that shows notifications,
- * receives Web Push messages and reports taps. It has a scope of its own where no page lives, so it never
- * controls the app's pages and leaves the app-wide worker's scope free.
+ * The page's side of the push part of the app's one service worker (push_worker_handlers.ts): it shows
+ * notifications, receives Web Push messages and reports taps. The development server serves the worker
+ * from its own address, as a module.
  */
-const WORKER_URL = `${import.meta.env?.BASE_URL ?? '/'}push_worker.js`;
-const WORKER_SCOPE = `${import.meta.env?.BASE_URL ?? '/'}push_worker/`;
+const BASE = import.meta.env?.BASE_URL ?? '/';
+const WORKER_URL = import.meta.env?.DEV ? `${BASE}dev-sw.js?dev-sw` : `${BASE}service_worker.js`;
+const WORKER_TYPE: WorkerType = import.meta.env?.DEV ? 'module' : 'classic';
+const WORKER_SCOPE = BASE;
+/**
+ * Where an earlier version kept a worker of its own for push alone. It is unregistered, which also ends
+ * its Web Push subscription, so no browser keeps two workers or a subscription nobody reads; the start's
+ * token upload then sends the new worker's subscription.
+ */
+const LEGACY_SCOPE = `${BASE}push_worker/`;
 /** How long a question to the worker may stay unanswered (a worker being replaced drops it). */
 const ANSWER_TIMEOUT_MS = 3000;
 
@@ -30,6 +38,12 @@ function waitUntilActive(registration: ServiceWorkerRegistration): Promise<Servi
   });
 }
 
+async function unregisterLegacy(container: ServiceWorkerContainer): Promise<void> {
+  const legacyScope = new URL(LEGACY_SCOPE, location.href).href;
+  const registrations = await container.getRegistrations();
+  await Promise.all(registrations.filter((r) => r.scope === legacyScope).map((r) => r.unregister()));
+}
+
 export class PushWorker {
   /** A Web Push message while a page of the app is visible. */
   readonly foregroundMessages = new ListenerSet<RemoteMessage>();
@@ -43,6 +57,11 @@ export class PushWorker {
   readonly tokens = new ListenerSet<string>();
   private registering: Promise<ServiceWorkerRegistration> | undefined;
 
+  constructor(
+    private readonly container: () => ServiceWorkerContainer | undefined = () =>
+      typeof navigator !== 'undefined' && 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
+  ) {}
+
   /** Registers the worker once and starts taking its messages; resolves when it is active. */
   registration(): Promise<ServiceWorkerRegistration> {
     this.registering ??= this.register();
@@ -50,13 +69,13 @@ export class PushWorker {
   }
 
   private async register(): Promise<ServiceWorkerRegistration> {
-    if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) {
-      throw new PushWorkerUnavailableError('This browser has no service workers');
-    }
-    const container = navigator.serviceWorker;
+    const container = this.container();
+    if (!container) throw new PushWorkerUnavailableError('This browser has no service workers');
     container.addEventListener('message', (event: MessageEvent) => this.receive(event.data));
     container.startMessages();
-    return waitUntilActive(await container.register(WORKER_URL, { scope: WORKER_SCOPE }));
+    const registration = await container.register(WORKER_URL, { scope: WORKER_SCOPE, type: WORKER_TYPE });
+    await unregisterLegacy(container);
+    return waitUntilActive(registration);
   }
 
   private receive(data: unknown): void {

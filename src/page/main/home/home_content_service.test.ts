@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BadRequestException, BadServiceException } from '../../../common/http/http_exception.ts';
 import { JsonConvertError } from '../../../generated/json/base/json_convert_error.ts';
+import { captureDebugLog } from '../../../platform/log/debug_log.ts';
 import { HomeActivityService } from './home_activity_service.ts';
 import { HomeBannerService } from './home_banner_service.ts';
 import { HomeBottomBannerService } from './home_bottom_banner_service.ts';
@@ -43,8 +44,11 @@ describe('the home content request', () => {
   });
 
   it('fails on an object whose lists hold the wrong kind', async () => {
+    const log = captureDebugLog();
     await bench.answer('whatshappening', { data: ['{"banners": ["a slide"]}'] });
     await expect(bench.make(HomeBannerService).getBanner()).rejects.toBeInstanceOf(JsonConvertError);
+    expect(log.lines[0]).toMatch(/^asT<BannerBanners> JsonConvertError/);
+    log.stop();
   });
 
   it.each([

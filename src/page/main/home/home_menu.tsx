@@ -16,7 +16,13 @@ function _Search({ controller }: { controller: HomeMenuController }) {
       data-testid="home-menu-search"
       style={{ margin: `${screenUtil.w(10)}px ${screenUtil.w(15)}px` }}
     >
-      <CommonCupertinoButton padding={0} alignment="center" pressedOpacity={0.6}>
+      <CommonCupertinoButton
+        action={() => controller.toSearch()}
+        padding={0}
+        alignment="center"
+        pressedOpacity={0.6}
+        label={tr('map_search')}
+      >
         <div className="home-search-pill" style={{ height: screenUtil.w(40) }}>
           <img src={assetUrl('assets/images/ic_search.png')} alt="" width={iconSize} height={iconSize} />
           <span style={{ fontSize: screenUtil.sp(14) }}>{tr('map_search')}</span>
@@ -34,7 +40,12 @@ function _Menu({ controller }: { controller: HomeMenuController }) {
     <div className="home-menu-strip" role="list">
       {controller.menuList.map((entry, index) => (
         <div key={entry.type} role="listitem" className="home-menu-entry" style={{ width: itemWidth }}>
-          <CommonCupertinoButton padding={0} alignment="topCenter" pressedOpacity={0.6}>
+          <CommonCupertinoButton
+            action={() => controller.toMap(index)}
+            padding={0}
+            alignment="topCenter"
+            pressedOpacity={0.6}
+          >
             <div className="home-menu-item">
               <span className="home-menu-circle" style={{ width: circle, height: circle }}>
                 <img src={assetUrl(entry.icon ?? '')} alt="" width={icon} height={icon} />

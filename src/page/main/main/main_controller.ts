@@ -5,6 +5,7 @@ import { tween, type Animation } from '../../../platform/animation/animation.ts'
 import type { AnimationController } from '../../../platform/animation/animation_controller.ts';
 import { rootNavigator } from '../../../platform/navigation/route_navigator.ts';
 import { tabPlaceholder } from '../../placeholder/tab_placeholder_view.tsx';
+import { DiscoverPage } from '../discover/discover_page.tsx';
 import { HomePage } from '../home/home_page.tsx';
 
 /** The slot of the centre button: it has no page and no label. */
@@ -17,7 +18,7 @@ export class MainController extends CommonController {
   // The tab pages still to come show their titles.
   readonly tabPages: (ComponentType | undefined)[] = [
     HomePage,
-    tabPlaceholder('map'),
+    DiscoverPage,
     undefined,
     tabPlaceholder('event'),
     tabPlaceholder('more'),

@@ -16,6 +16,7 @@ import { AppISar } from '../../../../util/app_isar.ts';
 import { MapboxService, type SpotCallback } from './mapbox_service.ts';
 import { MapMenuController } from './menu/map_menu_controller.ts';
 import { MapMenuService } from './menu/map_menu_service.ts';
+import { registry } from '../../../../platform/state/registry.ts';
 import { ActionType } from './spot_list/handler/action_type.ts';
 
 /** The sample's point of three sights (two of one name) and a shop, and its point of two small points. */
@@ -65,7 +66,8 @@ beforeEach(async () => {
   for (const file of Object.values(mapImages))
     pictures.assets.set(assetUrl(MAP_IMAGE_FOLDER + file), pngHeader(64, 64));
   setAppPictures(pictures);
-  menu = new MapMenuController(new MapMenuService(), { focusMenu: undefined });
+  registry.put(MapMenuService, new MapMenuService());
+  menu = new MapMenuController({ focusMenu: undefined }, new FakeClock());
   menu.onInit();
   service = new MapboxService(pictures, isar(), () => menu);
   service.onMapCreated(map);

@@ -28,35 +28,38 @@ function Panel({ children }: { children: React.ReactNode }) {
 export const WeatherPage = observer(function WeatherPage() {
   const controller = useController(WeatherController);
   return (
-    <OrleaScaffold
-      title={tr('weather')}
-      body={
-        <div className="weather-page" data-testid="weather-page">
-          <Background controller={controller} />
-          <CommonStateWidget
-            controller={controller}
-            loadingView={
-              <Panel>
-                <CupertinoActivityIndicator radius={12} />
-              </Panel>
-            }
-            emptyView={
-              <Panel>
-                <p className="weather-empty">{tr('commonNoData')}</p>
-              </Panel>
-            }
-            builder={(value) => (
-              <CommonBehaviorView>
-                <div className="weather-list">
-                  <_Warning controller={controller} warnings={value.warnings ?? []} />
-                  <_Weather controller={controller} value={value} />
-                  <_Forecast controller={controller} forecast={value.forecast ?? []} />
-                </div>
-              </CommonBehaviorView>
-            )}
-          />
-        </div>
-      }
-    />
+    // The whole page, app bar included, is one place for those who look for it.
+    <div style={{ display: 'contents' }} data-testid="weather-page">
+      <OrleaScaffold
+        title={tr('weather')}
+        body={
+          <div className="weather-page">
+            <Background controller={controller} />
+            <CommonStateWidget
+              controller={controller}
+              loadingView={
+                <Panel>
+                  <CupertinoActivityIndicator radius={12} />
+                </Panel>
+              }
+              emptyView={
+                <Panel>
+                  <p className="weather-empty">{tr('commonNoData')}</p>
+                </Panel>
+              }
+              builder={(value) => (
+                <CommonBehaviorView>
+                  <div className="weather-list">
+                    <_Warning controller={controller} warnings={value.warnings ?? []} />
+                    <_Weather controller={controller} value={value} />
+                    <_Forecast controller={controller} forecast={value.forecast ?? []} />
+                  </div>
+                </CommonBehaviorView>
+              )}
+            />
+          </div>
+        }
+      />
+    </div>
   );
 });

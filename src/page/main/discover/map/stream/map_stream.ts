@@ -15,3 +15,14 @@ export interface SpotCollectedEvent {
 }
 
 export const spotCollectedStream = new BroadcastStream<SpotCollectedEvent>();
+
+/** A spot checked in ("value" true) or not; the same shape as a collected event. Nothing publishes it yet. */
+export type SpotSignUpEvent = SpotCollectedEvent;
+
+export const spotSignUpStream = new BroadcastStream<SpotSignUpEvent>();
+
+/** The search page should reload its browsing history: it is about to be shown. */
+export const reloadVisitedSpotStream = new BroadcastStream<true>();
+
+/** The search page's card swiper should hide its card. */
+export const searchBottomCardSwiperHideStream = new BroadcastStream<true>();

@@ -1,0 +1,48 @@
+import { appClock } from '../../../../platform/clock/app_clock.ts';
+import { appPictures } from '../../../../platform/media/app_pictures.ts';
+import type { Binding } from '../../../../platform/navigation/route_types.ts';
+import { registry } from '../../../../platform/state/registry.ts';
+import { AppISar } from '../../../../util/app_isar.ts';
+import { MapInitByFileController } from './data/map_init_by_file_controller.ts';
+import { MapServiceByFile } from './data/map_service_by_file.ts';
+import { MapController } from './map_controller.ts';
+import { MapboxService } from './mapbox_service.ts';
+import { MapMarkersController } from './marker/map_markers_controller.ts';
+import { MapMenuController } from './menu/map_menu_controller.ts';
+import { MapMenuService } from './menu/map_menu_service.ts';
+import { MapSecondMenuController } from './menu_second/map_second_menu_controller.ts';
+import { MapSecondMenuService } from './menu_second/map_second_menu_service.ts';
+import { MapModeSwitcherController } from './mode/map_mode_switcher_controller.ts';
+import { MapSwiperCardController } from './swiper/map_swiper_card_controller.ts';
+
+/** The discover map's services and controllers, each made on first lookup and closed with the main page. */
+export class MapBinding implements Binding {
+  dependencies(): void {
+    const isar = () => AppISar.instance.iSar;
+    registry.lazyPut(
+      MapboxService,
+      () => new MapboxService(appPictures, isar(), () => registry.find(MapMenuController)),
+    );
+    registry.lazyPut(MapMenuService, () => new MapMenuService());
+    // The splash registered one for the process already; that one stays.
+    registry.lazyPut(MapSecondMenuService, () => new MapSecondMenuService(isar()));
+    registry.lazyPut(
+      MapController,
+      () => new MapController(registry.find(MapboxService), registry.find(MapServiceByFile), appClock),
+    );
+    registry.lazyPut(
+      MapMenuController,
+      () => new MapMenuController(registry.find(MapInitByFileController), appClock),
+    );
+    registry.lazyPut(
+      MapSecondMenuController,
+      () => new MapSecondMenuController(registry.find(MapInitByFileController)),
+    );
+    registry.lazyPut(
+      MapMarkersController,
+      () => new MapMarkersController(registry.find(MapboxService), appClock),
+    );
+    registry.lazyPut(MapModeSwitcherController, () => new MapModeSwitcherController());
+    registry.lazyPut(MapSwiperCardController, () => new MapSwiperCardController());
+  }
+}
