@@ -232,3 +232,25 @@ it('draws the weather and announcement pages in traditional Chinese', async () =
   await page.screenshot({ path: path.join(shots, 'announcement_zh_TW.png') });
   expect(h.pageErrors).toEqual([]);
 });
+
+it('hands the search bar and a shortcut over to the discover tab, on its search page or its map', async () => {
+  await openHomeOnSecondStart(h, h.page);
+  const discoverTab = h.page.getByRole('tab').nth(1);
+  const standsInView = (testId: string) => async () =>
+    Math.round((await h.page.getByTestId(testId).boundingBox())?.x ?? -1);
+
+  // Before the discover tab was ever shown, it opens on its search page.
+  await h.page.getByTestId('home-menu-search').getByRole('button').click();
+  expect(await discoverTab.getAttribute('aria-selected')).toBe('true');
+  await expect.poll(standsInView('search-placeholder')).toBe(0);
+
+  await h.page.getByRole('tab').nth(0).click();
+  await h.page.getByRole('listitem').filter({ hasText: 'Restaurants' }).click();
+  expect(await discoverTab.getAttribute('aria-selected')).toBe('true');
+  await expect.poll(standsInView('map-page')).toBe(0);
+
+  await h.page.getByRole('tab').nth(0).click();
+  await h.page.getByTestId('home-menu-search').getByRole('button').click();
+  await expect.poll(standsInView('search-placeholder')).toBe(0);
+  expect(h.pageErrors).toEqual([]);
+});
