@@ -52,7 +52,7 @@ it.each([
     await enterButton.click();
     await expectDrawn(page.getByRole('tab', { name: tab }).getByText(tab));
     await pushRoute(page, '/weather');
-    await expectDrawn(page.getByRole('heading', { name: title }).locator('span'));
+    await expectDrawn(page.getByRole('heading', { name: title, exact: true }).locator('span'));
     const loadedFaces = await page.evaluate(() =>
       [...document.fonts]
         .filter((font) => font.status === 'loaded')

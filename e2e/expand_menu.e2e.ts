@@ -68,7 +68,7 @@ it('opens the route of each of its ten entries in place of the menu, so back ret
     ['AI Chatbot', '/web', 'AI Chatbot', false],
     ['Visitor Flow', '/sametag', 'Visitor Flow', false],
     ['Distinctive Shops', '/sametag', 'Distinctive Shops', false],
-    ['Weather', '/weather', 'Weather', true],
+    ['Weather', '/weather', 'Weather', true, 'weather-page'],
     ['Practical Questions', '/questioncategory', 'Practical Questions', true],
     ['Collection', '/collection', 'Collection', true],
     ['TobTob Sticker', '/sticker', 'TobTob Sticker', true, 'sticker-page'],

@@ -41,9 +41,7 @@ it('leads a first start through the guide pictures into the main page, and a sec
 
   await tabBar().waitFor();
   expect(await tab('Home').getAttribute('aria-selected')).toBe('true');
-  expect(await h.page.getByTestId('tab-placeholder').getByRole('heading', { name: 'Home' }).isVisible()).toBe(
-    true,
-  );
+  expect(await h.page.getByTestId('home-page').isVisible()).toBe(true);
   expect(await enterButton().count()).toBe(0);
 
   await h.page.reload();
@@ -83,13 +81,12 @@ it('offers the way into the app when no guide pictures are stored', async () => 
 it('switches tabs without rebuilding their pages, ignores the centre slot and stays on the back key', async () => {
   await openMain();
   expect(await tabBar().getByRole('tab').allInnerTexts()).toEqual(['Home', 'Discover', 'Events', 'More']);
-  await h.page
-    .getByRole('heading', { name: 'Home' })
-    .evaluate((element) => element.setAttribute('data-kept', 'yes'));
+  const home = h.page.getByTestId('home-page');
+  await home.evaluate((element) => element.setAttribute('data-kept', 'yes'));
 
   await tab('Events').click();
   await h.page.getByRole('heading', { name: 'Events' }).waitFor();
-  expect(await h.page.getByRole('heading', { name: 'Home' }).isVisible()).toBe(false);
+  expect(await home.isVisible()).toBe(false);
   // The bar's centre slot, beside the centre button that lies over it.
   const bar = (await tabBar().boundingBox())!;
   await h.page.mouse.click(bar.x + bar.width * 0.4 + 4, bar.y + bar.height / 2);
@@ -97,13 +94,13 @@ it('switches tabs without rebuilding their pages, ignores the centre slot and st
   expect(await h.page.getByTestId('expand-menu').count()).toBe(0);
 
   await tab('Home').click();
-  expect(await h.page.getByRole('heading', { name: 'Home' }).getAttribute('data-kept')).toBe('yes');
+  expect(await home.getAttribute('data-kept')).toBe('yes');
 
   await h.page.goBack();
   await h.page.goBack();
   expect(h.page.url()).toContain('/e2e/pages/shell.html');
   expect(await tab('Home').getAttribute('aria-selected')).toBe('true');
-  expect(await h.page.getByRole('heading', { name: 'Home' }).isVisible()).toBe(true);
+  expect(await home.isVisible()).toBe(true);
 });
 
 it('opens a route whose screen comes later as a page with its title and a back button', async () => {
@@ -112,10 +109,10 @@ it('opens a route whose screen comes later as a page with its title and a back b
     const probe = (
       window as unknown as { shellProbe: { navigator: { toNamed(name: string): Promise<unknown> } } }
     ).shellProbe;
-    void probe.navigator.toNamed('/weather');
+    void probe.navigator.toNamed('/collection');
   });
   const placeholder = h.page.getByTestId('route-placeholder');
-  await placeholder.getByRole('heading', { name: 'Weather' }).waitFor();
+  await placeholder.getByRole('heading', { name: 'Collection' }).waitFor();
   await placeholder.getByRole('button', { name: 'back' }).click();
   await placeholder.waitFor({ state: 'detached' });
   expect(await tabBar().isVisible()).toBe(true);
@@ -136,7 +133,7 @@ it.each([
   ['pt', '/taxibilling', 'Informações de Referência para táxi', true],
   ['pt', '/distinctiveshops', 'Lojas com Características Próprias', true],
   ['en', '/taxibilling', 'Reference information for taxi', true],
-  ['en', '/weather', 'Weather', false],
+  ['en', '/collection', 'Collection', false],
 ] as const)(
   'in %s keeps the title of %s on one line inside the app bar: %j',
   async (language, route, title, cut) => {

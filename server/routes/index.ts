@@ -2,6 +2,7 @@ import type { ServerContext } from '../server_context.ts';
 import { registerBasemap } from './basemap.ts';
 import { registerBusRoute } from './bus_route.ts';
 import { registerErrorReports } from './error_reports.ts';
+import { registerHomeContent } from './home_content.ts';
 import { registerHttpProbe } from './http_probe.ts';
 import { registerMapData } from './map_data.ts';
 import { registerPush } from './push.ts';
@@ -12,6 +13,8 @@ import { registerStickers } from './stickers.ts';
 export const routeModules: Array<(context: ServerContext) => void> = [
   registerStartupData,
   registerMapData,
+  // After the map data: its uploads hand the home pictures' paths on.
+  registerHomeContent,
   registerHttpProbe,
   registerPush,
   registerErrorReports,

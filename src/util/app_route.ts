@@ -8,6 +8,7 @@ import { SplashBinding } from '../page/entry/splash/splash_binding.ts';
 import { SplashPage } from '../page/entry/splash/splash_page.tsx';
 import { DiscoverBinding } from '../page/main/discover/discover_binding.ts';
 import { MapBinding } from '../page/main/discover/map/map_binding.ts';
+import { HomeBinding } from '../page/main/home/home_binding.ts';
 import { MainBinding } from '../page/main/main/main_binding.ts';
 import { MainPage } from '../page/main/main/main_page.tsx';
 import { lazyPage } from '../platform/navigation/lazy_page.ts';
@@ -41,6 +42,22 @@ const expandMenu = lazyPage(async () => {
     import('../page/main/main/expand/expand_menu_binding.ts'),
   ]);
   return { page: ExpandMenuDialog, bindings: [new ExpandMenuBinding()] };
+});
+
+const weatherPage = lazyPage(async () => {
+  const [{ WeatherPage }, { WeatherBinding }] = await Promise.all([
+    import('../page/main/home/weather/weather_page.tsx'),
+    import('../page/main/home/weather/weather_binding.ts'),
+  ]);
+  return { page: WeatherPage, bindings: [new WeatherBinding()] };
+});
+
+const announcementPage = lazyPage(async () => {
+  const [{ AnnouncementPage }, { AnnouncementBinding }] = await Promise.all([
+    import('../page/main/home/announcement/announcement_page.tsx'),
+    import('../page/main/home/announcement/announcement_binding.ts'),
+  ]);
+  return { page: AnnouncementPage, bindings: [new AnnouncementBinding()] };
 });
 
 const mapPicker = lazyPage(async () => {
@@ -91,11 +108,11 @@ function buildRouters(): GetPage[] {
     {
       name: '/main',
       page: MainPage,
-      bindings: [new MainBinding(), new DiscoverBinding(), new MapBinding()],
+      bindings: [new MainBinding(), new HomeBinding(), new DiscoverBinding(), new MapBinding()],
       transition: 'fadeIn',
     },
-    { name: '/weather', page: routePlaceholder('weather') },
-    { name: '/announcement', page: routePlaceholder('announcement') },
+    { name: '/weather', page: weatherPage },
+    { name: '/announcement', page: announcementPage },
     { name: '/html', page: routePlaceholder('appName') },
     {
       name: '/expand',

@@ -6,6 +6,7 @@ import type { AnimationController } from '../../../platform/animation/animation_
 import { rootNavigator } from '../../../platform/navigation/route_navigator.ts';
 import { tabPlaceholder } from '../../placeholder/tab_placeholder_view.tsx';
 import { DiscoverPage } from '../discover/discover_page.tsx';
+import { HomePage } from '../home/home_page.tsx';
 
 /** The slot of the centre button: it has no page and no label. */
 export const CENTRE_SLOT = 2;
@@ -14,9 +15,9 @@ export const CENTRE_OPEN_TURNS = 0.875;
 
 /** The main page: five slots (home, discover, the centre button, events, more) and the selected one. */
 export class MainController extends CommonController {
-  // The tab pages still to come with their own screens show their title until then.
+  // The tab pages still to come show their titles.
   readonly tabPages: (ComponentType | undefined)[] = [
-    tabPlaceholder('home'),
+    HomePage,
     DiscoverPage,
     undefined,
     tabPlaceholder('event'),

@@ -1,0 +1,40 @@
+import { appHttpConfig, type HttpConfig } from '../../../common/http/http_config.ts';
+import type { Binding } from '../../../platform/navigation/route_types.ts';
+import { registry } from '../../../platform/state/registry.ts';
+import { HomeActivityController } from './home_activity_controller.ts';
+import { HomeActivityService } from './home_activity_service.ts';
+import { HomeBannerController } from './home_banner_controller.ts';
+import { HomeBannerService } from './home_banner_service.ts';
+import { HomeBottomBannerController } from './home_bottom_banner_controller.ts';
+import { HomeBottomBannerService } from './home_bottom_banner_service.ts';
+import { HomeController } from './home_controller.ts';
+import { HomeHeaderAnnouncementController } from './home_header_announcement_controller.ts';
+import { HomeHeaderAnnouncementService } from './home_header_announcement_service.ts';
+import { HomeHeaderController } from './home_header_controller.ts';
+import { HomeHeaderWeatherController } from './home_header_weather_controller.ts';
+import { HomeHeaderWeatherService } from './home_header_weather_service.ts';
+import { HomeMenuController } from './home_menu_controller.ts';
+import { HomeMenuService } from './home_menu_service.ts';
+
+/** The home tab's services and controllers, each made at its first lookup and gone with the main route. */
+export class HomeBinding implements Binding {
+  constructor(private readonly httpConfig: HttpConfig = appHttpConfig) {}
+
+  dependencies(): void {
+    const { httpConfig } = this;
+    registry.lazyPut(HomeHeaderWeatherService, () => new HomeHeaderWeatherService(httpConfig));
+    registry.lazyPut(HomeHeaderAnnouncementService, () => new HomeHeaderAnnouncementService(httpConfig));
+    registry.lazyPut(HomeBannerService, () => new HomeBannerService(httpConfig));
+    registry.lazyPut(HomeActivityService, () => new HomeActivityService(httpConfig));
+    registry.lazyPut(HomeBottomBannerService, () => new HomeBottomBannerService(httpConfig));
+    registry.lazyPut(HomeMenuService, () => new HomeMenuService());
+    registry.lazyPut(HomeController, () => new HomeController());
+    registry.lazyPut(HomeHeaderController, () => new HomeHeaderController());
+    registry.lazyPut(HomeMenuController, () => new HomeMenuController());
+    registry.lazyPut(HomeBannerController, () => new HomeBannerController());
+    registry.lazyPut(HomeActivityController, () => new HomeActivityController());
+    registry.lazyPut(HomeBottomBannerController, () => new HomeBottomBannerController());
+    registry.lazyPut(HomeHeaderAnnouncementController, () => new HomeHeaderAnnouncementController());
+    registry.lazyPut(HomeHeaderWeatherController, () => new HomeHeaderWeatherController());
+  }
+}
