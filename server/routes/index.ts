@@ -4,6 +4,7 @@ import { registerErrorReports } from './error_reports.ts';
 import { registerHttpProbe } from './http_probe.ts';
 import { registerMapData } from './map_data.ts';
 import { registerPush } from './push.ts';
+import { registerSpotDetail } from './spot_detail.ts';
 import { registerStartupData } from './startup_data.ts';
 
 /** Every endpoint group of the stand-in server registers itself here. */
@@ -14,4 +15,5 @@ export const routeModules: Array<(context: ServerContext) => void> = [
   registerPush,
   registerErrorReports,
   registerBasemap,
+  registerSpotDetail,
 ];
