@@ -23,12 +23,12 @@ export const SpotDetailActions = observer(function SpotDetailActions() {
   }, [onTop]);
   return (
     <div className="spot-detail-actions">
-      <TransIcon controller={controller} />
+      <_TransIcon controller={controller} />
     </div>
   );
 });
 
-const TransIcon = observer(function TransIcon({ controller }: { controller: SpotDetailActionsController }) {
+const _TransIcon = observer(function _TransIcon({ controller }: { controller: SpotDetailActionsController }) {
   const picture = controller.collected
     ? 'assets/images/ic_sight_detail_like.png'
     : 'assets/images/ic_sight_detail_unlike.png';

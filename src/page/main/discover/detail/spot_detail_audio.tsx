@@ -28,6 +28,7 @@ export const SpotDetailAudio = observer(function SpotDetailAudio() {
         onChange={(event) => logged(controller.seekTo(Number(event.target.value)))}
         style={{
           accentColor: theme.primaryColor,
+          color: theme.primaryColor,
           background: `linear-gradient(to right, ${withAlpha(theme.primaryColor, 204)} ${controller.progress * 100}%, ${withAlpha(theme.primaryColor, 128)} 0)`,
         }}
       />
