@@ -118,6 +118,18 @@ describe('the crowd bar controller', () => {
     expect(controller.flow.conjestionRate).toBeUndefined();
   });
 
+  it.each([
+    ['keeps a slow answer while the page stays', false, '42'],
+    ['drops a slow answer that comes after the page has gone', true, undefined],
+  ])('%s', async (_case, leave, rate) => {
+    standIn.faults.add({ kind: 'delay', ms: 5000, path: MEMBER_API_PATH + SCENIC_HEAT_PATH });
+    const controller = await ready('vf-1001');
+    if (leave) controller.close();
+    await clock.advance(5000);
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.flow.conjestionRate).toBe(rate);
+  });
+
   it('stays empty for an unknown id, shows a known one, and asks nothing without a forecast id', async () => {
     expect((await ready('vf-unknown')).flow.conjestionRate).toBeUndefined();
     expect((await ready('vf-1001')).flow.rate).toBe(42);
