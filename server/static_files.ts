@@ -68,6 +68,31 @@ export function parseRange(header: string, size: number): { start: number; end: 
   return start <= end && start < size ? { start, end } : undefined;
 }
 
+/** Bytes held in memory as a file would be served: whole, or the one range asked for (players seek so). */
+export function rangedBytes(
+  bytes: Uint8Array,
+  contentType: string,
+  rangeHeader: string | undefined,
+): Response {
+  const headers = new Headers({
+    'content-type': contentType,
+    'accept-ranges': 'bytes',
+    'cache-control': 'public, max-age=86400',
+  });
+  if (!rangeHeader) {
+    headers.set('content-length', String(bytes.length));
+    return new Response(new Uint8Array(bytes), { status: 200, headers });
+  }
+  const range = parseRange(rangeHeader, bytes.length);
+  if (!range) {
+    headers.set('content-range', `bytes */${bytes.length}`);
+    return new Response(null, { status: 416, headers });
+  }
+  headers.set('content-range', `bytes ${range.start}-${range.end}/${bytes.length}`);
+  headers.set('content-length', String(range.end - range.start + 1));
+  return new Response(bytes.slice(range.start, range.end + 1), { status: 206, headers });
+}
+
 const compressedFiles = new CompressedFiles();
 
 /**

@@ -18,6 +18,9 @@ import { MapMenuController } from '../../src/page/main/discover/map/menu/map_men
 import { MapModeSwitcherController } from '../../src/page/main/discover/map/mode/map_mode_switcher_controller.ts';
 import { MapSwiperCardController } from '../../src/page/main/discover/map/swiper/map_swiper_card_controller.ts';
 import type { MaplibreMapboxMap } from '../../src/platform/map/maplibre_mapbox_map.ts';
+import { MapServiceByFile } from '../../src/page/main/discover/map/data/map_service_by_file.ts';
+import { SpotEntity } from '../../src/model/spot/spot_entity.ts';
+import { spotEntityIsarId } from '../../src/model/spot/spot_entity_schema.ts';
 import { AppHiveUtil } from '../../src/util/app_hive_util.ts';
 import { AppISar } from '../../src/util/app_isar.ts';
 import { setUpPush } from '../../src/push_notifications.ts';
@@ -75,6 +78,25 @@ const maps: MapLibreMap[] = [];
     registry.find(CommonLocaleController).updateLocale(Locale.parse(localeText));
     registry.find(MapInitByFileController).clear();
     void rootNavigator.offAllNamed('/splash');
+  },
+  /**
+   * What a spot card does: the stored spot's full record, opened on "/spotdetail"; it waits for the map
+   * data to store the spot, and keeps the page's result in `spotResult`.
+   */
+  openSpot: async (key: { type: string; secondType: string; id: string }, showMapButton = false) => {
+    const isarId = spotEntityIsarId(Object.assign(new SpotEntity(), key));
+    for (let tries = 0; tries < 300; tries++) {
+      const spot = await registry.find(MapServiceByFile).getSpotDetail(isarId);
+      if (spot) {
+        spot.showMapButton = showMapButton;
+        const probe = (window as { shellProbe?: { spotResult?: unknown } }).shellProbe!;
+        probe.spotResult = 'open';
+        void rootNavigator.toNamed('/spotdetail', spot).then((result) => (probe.spotResult = result ?? null));
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    throw new Error(`No stored spot ${key.id}`);
   },
 };
 

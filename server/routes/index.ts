@@ -6,6 +6,7 @@ import { registerHomeContent } from './home_content.ts';
 import { registerHttpProbe } from './http_probe.ts';
 import { registerMapData } from './map_data.ts';
 import { registerPush } from './push.ts';
+import { registerSpotDetail } from './spot_detail.ts';
 import { registerStartupData } from './startup_data.ts';
 import { registerStickers } from './stickers.ts';
 
@@ -21,4 +22,5 @@ export const routeModules: Array<(context: ServerContext) => void> = [
   registerBasemap,
   registerBusRoute,
   registerStickers,
+  registerSpotDetail,
 ];

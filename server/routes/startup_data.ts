@@ -1,5 +1,7 @@
 import type { ServerContext } from '../server_context.ts';
 import { memberAnswer } from '../envelope.ts';
+import { rangedBytes } from '../static_files.ts';
+import { phraseRecording } from '../spot_detail/phrasebook_sample.ts';
 import { attachmentBytes, attachmentContentType } from '../startup/attachments.ts';
 import {
   DEFAULT_NEWEST_VERSION,
@@ -10,7 +12,7 @@ import {
   wordList,
 } from '../startup/startup_sample.ts';
 
-/** The member API's start-up data and attachment downloads. */
+/** The member API's start-up data and attachment downloads (pictures, and the phrases' recordings). */
 export function registerStartupData({ app, member, testMode, onReset }: ServerContext): void {
   let newestVersion: Record<string, unknown> = { ...DEFAULT_NEWEST_VERSION };
   let languageKinds: unknown[] = LANGUAGE_KINDS;
@@ -34,6 +36,8 @@ export function registerStartupData({ app, member, testMode, onReset }: ServerCo
 
   member.get('/public/download/:id', (c) => {
     const id = c.req.param('id');
+    const recording = /^\d+$/.test(id) ? phraseRecording(Number(id)) : undefined;
+    if (recording) return rangedBytes(recording, 'audio/wav', c.req.header('range'));
     const bytes = /^\d+$/.test(id) ? attachmentBytes(Number(id)) : undefined;
     if (!bytes) return c.text('Not found', 404);
     return c.body(new Uint8Array(bytes), 200, {

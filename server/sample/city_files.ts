@@ -123,7 +123,7 @@ function spotItem(spot: SpotPlan, language: ContentLanguage): Record<string, unk
     ...(spot.id !== undefined && { id: spot.id }),
     name: text(spot.name),
     slug: spot.slug,
-    thumbnail: spot.thumbnail,
+    ...(spot.thumbnail !== '' && { thumbnail: spot.thumbnail }),
     shortDesc: text(spot.shortDesc),
     address: text(spot.address),
     coordinate: coordinate(spot.points, spot.numericCoordinate ?? false),
@@ -135,7 +135,8 @@ function spotItem(spot: SpotPlan, language: ContentLanguage): Record<string, unk
     ...(spot.authorID !== undefined && { authorID: spot.authorID }),
     ...(spot.eventDate && { eventDate: spot.eventDate, showDate: spot.showDate, month: spot.month }),
     ...(spot.visitorFlowForecast && { visitorFlowForecast: spot.visitorFlowForecast }),
-    tempClosed: false,
+    ...(spot.recommend && { recommend: text(spot.recommend) }),
+    tempClosed: spot.tempClosed ?? false,
     updatedAt: spot.updatedAt,
   };
 }
@@ -157,7 +158,7 @@ function spotDetail(spot: SpotPlan, language: ContentLanguage): Record<string, u
       ...(infos.website && { website: infos.website }),
       ...(infos.email && { email: infos.email }),
       ...(infos.roomCount && { roomCount: infos.roomCount }),
-      tempClosed: false,
+      tempClosed: spot.tempClosed ?? false,
     },
     otherMedia: {
       videos: [],

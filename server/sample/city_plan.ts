@@ -51,6 +51,7 @@ export interface SpotPlan {
   points: Position[];
   /** Write the coordinate as numbers instead of texts. */
   numericCoordinate?: boolean;
+  /** Empty for the edge row without pictures. */
   thumbnail: string;
   gallery: string[];
   tags: NameValuePlan[];
@@ -58,6 +59,9 @@ export interface SpotPlan {
   audioGuide: AudioGuidePlan[];
   updatedAt: string;
   visitorFlowForecast?: string;
+  tempClosed?: boolean;
+  /** A restaurant's recommended dish. */
+  recommend?: Texts;
   star?: Texts;
   awards?: NameValuePlan[];
   cuisine?: NameValuePlan;

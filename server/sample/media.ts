@@ -38,6 +38,8 @@ export function mediaPaths(value: unknown, found = new Set<string>()): Set<strin
   return found;
 }
 
+const GUIDE_NOTES = 8;
+
 /** Draws the picture or tune of each path; the same path always gives the same file. */
 export function mediaFiles(paths: Iterable<string>): MediaFiles {
   const files: MediaFiles = new Map();
@@ -49,9 +51,10 @@ function mediaFile(path: string): Uint8Array {
   const random = seededRandom(seedOf(path));
   const folder = path.split('/')[1];
   if (path.endsWith('.wav')) {
+    // Four seconds: long enough for a guide's card to show its time run and a pause to land mid-way.
     return encodeTune(
-      [0, 1, 2].map(() => SCALE[Math.floor(random() * SCALE.length)]),
-      0.2,
+      Array.from({ length: GUIDE_NOTES }, () => SCALE[Math.floor(random() * SCALE.length)]),
+      0.5,
     );
   }
   const colour = FOLDER_COLOURS[folder] ?? FOLDER_COLOURS.districts;

@@ -17,6 +17,7 @@ import shopping from './content/shopping.json';
 import sightseeing from './content/sightseeing.json';
 import tours from './content/suggested-tours.json';
 import whatson from './content/whatson.json';
+import { withDetailEdgeRows } from './detail_edge_rows.ts';
 import { placeNear, seedOf, seededRandom, type Position } from './geography.ts';
 import { fillTexts, sameInAll, texts, textsOf, type Texts } from './languages.ts';
 
@@ -249,7 +250,7 @@ function poiSpots(): PoiPlan[] {
 }
 
 export function sampleCity(): CityPlan {
-  return {
+  return withDetailEdgeRows({
     sightseeing: groupsOf(sightseeing.groups, 'sightseeing'),
     tours: tourGroups(),
     events: eventSpots(),
@@ -274,5 +275,5 @@ export function sampleCity(): CityPlan {
       'emergency-numbers': texts(pages['emergency-numbers']),
       'privacy-statement': texts(pages['privacy-statement']),
     },
-  };
+  });
 }

@@ -36,6 +36,14 @@ const cache = lazyPage(async () => {
   return { page: CachePage, bindings: [new CacheBinding()] };
 });
 
+const spotDetail = lazyPage(async () => {
+  const [{ SpotDetailPage }, { SpotDetailBinding }] = await Promise.all([
+    import('../page/main/discover/detail/spot_detail_page.tsx'),
+    import('../page/main/discover/detail/spot_detail_binding.ts'),
+  ]);
+  return { page: SpotDetailPage, bindings: [new SpotDetailBinding()] };
+});
+
 const expandMenu = lazyPage(async () => {
   const [{ ExpandMenuDialog }, { ExpandMenuBinding }] = await Promise.all([
     import('../page/main/main/expand/expand_menu_dialog.tsx'),
@@ -127,7 +135,7 @@ function buildRouters(): GetPage[] {
     { name: '/signin', page: routePlaceholder('more_checkIn') },
     { name: '/collection', page: routePlaceholder('more_favorite') },
     { name: '/signUp', page: routePlaceholder('more_checkIn') },
-    { name: '/spotdetail', page: routePlaceholder('appName') },
+    { name: '/spotdetail', page: spotDetail },
     { name: '/travelrecord', page: routePlaceholder('more_Travel') },
     { name: '/traveledit', page: routePlaceholder('more_travel_create_notes') },
     { name: '/moreemergencynumber', page: routePlaceholder('more_emergency_numbers') },

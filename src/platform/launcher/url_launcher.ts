@@ -1,8 +1,11 @@
 /** Web addresses: the only kind a link from a server may open as a page. */
 const WEB_SCHEMES = new Set(['https:', 'http:']);
 
+/** Schemes the system hands to another app (dialler, mail): the page itself never leaves. */
+const HANDED_OFF_SCHEMES = new Set(['tel:', 'mailto:']);
+
 /** Everything the launcher hands to the browser: web pages, phone calls and mail. */
-const LAUNCHABLE_SCHEMES = new Set([...WEB_SCHEMES, 'tel:', 'mailto:']);
+const LAUNCHABLE_SCHEMES = new Set([...WEB_SCHEMES, ...HANDED_OFF_SCHEMES]);
 
 /** The scheme of an absolute address, lower case; none for a relative or unreadable one. */
 function schemeOf(address: string): string | undefined {
@@ -27,7 +30,10 @@ export function isLaunchableAddress(address: string): boolean {
 export interface UrlLauncher {
   /** Whether `launchUrl` would open the address: only https, http, tel and mailto, never a relative one. */
   canLaunchUrl(address: string): boolean;
-  /** Opens an address outside the app, in a new browser tab; false, and nothing opened, for a refused one. */
+  /**
+   * Opens an address outside the app: a web page in a new browser tab, a phone call or a mail in the app
+   * the system gives them to; false, and nothing opened, for a refused one.
+   */
   launchUrl(address: string): boolean;
 }
 
@@ -35,8 +41,11 @@ export const browserUrlLauncher: UrlLauncher = {
   canLaunchUrl: isLaunchableAddress,
   launchUrl(address) {
     if (!isLaunchableAddress(address)) return false;
+    // A new tab for a call or a mail would stay blank once the system took the address; in the current
+    // context the browser hands it over and the app stays as it is.
+    if (HANDED_OFF_SCHEMES.has(schemeOf(address) ?? '')) window.open(address, '_self');
     // noopener: the opened page gets no handle on the app's window.
-    window.open(address, '_blank', 'noopener,noreferrer');
+    else window.open(address, '_blank', 'noopener,noreferrer');
     return true;
   },
 };

@@ -19,7 +19,11 @@ describe.each<[string, () => LauncherUnderTest]>([
         launcher: browserUrlLauncher,
         opened: () =>
           open.mock.calls.map(([address, target, features]) => {
-            expect([target, features]).toEqual(['_blank', 'noopener,noreferrer']);
+            // Calls and mails go to the system from the current context; pages open in a tab of their own.
+            const handedOff = /^(tel|mailto):/i.test(String(address));
+            expect([target, features]).toEqual(
+              handedOff ? ['_self', undefined] : ['_blank', 'noopener,noreferrer'],
+            );
             return String(address);
           }),
       };
@@ -39,6 +43,7 @@ describe.each<[string, () => LauncherUnderTest]>([
     ['HTTPS://orlea.example/upper', true],
     ['tel:+85328000000', true],
     ['mailto:visit@orlea.example?subject=Hello', true],
+    ['TEL:+853 2800 0000', true],
     ['javascript:alert(1)', false],
     ['JavaScript:alert("http://orlea.example")', false],
     [' \tjavascript:alert(1)', false],

@@ -51,6 +51,21 @@ describe('Registry', () => {
     expect(factory).toHaveBeenCalledTimes(1);
   });
 
+  it('makes a factory entry anew at every lookup, closing the one replaced and the last with the route', async () => {
+    const registry = new Registry();
+    registry.withOwner('route-a', () => registry.create(Probe, () => new Probe()));
+    const first = registry.find(Probe);
+    const second = registry.find(Probe);
+    expect(second).not.toBe(first);
+    expect(first.isClosed).toBe(true);
+    await clock.advance(0);
+    expect(first.events).toEqual(['init', 'close']);
+    expect(second.events).toEqual(['init', 'ready']);
+    registry.removeOwnedBy('route-a');
+    expect(second.isClosed).toBe(true);
+    expect(registry.isRegistered(Probe)).toBe(false);
+  });
+
   it('keeps permanent entries when their route goes, and fails clearly for an unknown type', () => {
     const registry = new Registry();
     registry.withOwner('splash', () => {

@@ -11,6 +11,8 @@ export type Owner = string | undefined;
 interface Entry {
   instance?: unknown;
   factory?: () => unknown;
+  /** Made anew at every lookup: the last one made is the instance, closed when the next replaces it. */
+  fresh?: boolean;
   permanent: boolean;
   owner: Owner;
 }
@@ -67,6 +69,16 @@ export class Registry {
     this.entries.set(key, { factory, permanent: options.permanent ?? false, owner: this.currentOwner });
   }
 
+  /**
+   * Registers a factory that makes a new instance at every lookup. The instance a lookup replaces is closed,
+   * and the last one is closed with the entry, so no controller outlives its view or its route.
+   */
+  create<T>(type: Type<T>, factory: () => T, options: { tag?: string } = {}): void {
+    const key = this.key(type, options.tag);
+    if (this.entries.has(key)) return;
+    this.entries.set(key, { factory, fresh: true, permanent: false, owner: this.currentOwner });
+  }
+
   isRegistered<T>(type: Type<T>, tag?: string): boolean {
     return this.entries.has(this.key(type, tag));
   }
@@ -105,6 +117,13 @@ export class Registry {
   }
 
   private resolve(entry: Entry, key: string): unknown {
+    if (entry.fresh && entry.factory) {
+      const replaced = entry.instance;
+      entry.instance = entry.factory();
+      if (replaced instanceof Controller) replaced.close();
+      this.startOrForget(key, entry.instance);
+      return entry.instance;
+    }
     if (entry.instance === undefined && entry.factory) {
       entry.instance = entry.factory();
       entry.factory = undefined;
