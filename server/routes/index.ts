@@ -1,5 +1,6 @@
 import type { ServerContext } from '../server_context.ts';
 import { registerBasemap } from './basemap.ts';
+import { registerContentSite } from './content_site.ts';
 import { registerErrorReports } from './error_reports.ts';
 import { registerHttpProbe } from './http_probe.ts';
 import { registerMapData } from './map_data.ts';
@@ -14,4 +15,5 @@ export const routeModules: Array<(context: ServerContext) => void> = [
   registerPush,
   registerErrorReports,
   registerBasemap,
+  registerContentSite,
 ];
