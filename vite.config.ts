@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
@@ -36,11 +36,17 @@ function woff2Only(): Plugin {
   };
 }
 
+/** The version name the app shows, the package's own. */
+const { version } = JSON.parse(readFileSync(path.resolve(import.meta.dirname, 'package.json'), 'utf8')) as {
+  version: string;
+};
+
 // The stand-in server serves the build on the same origin, so every address the app builds is relative.
 // Production builds carry no source maps: nothing uploads them to the error reporter, and served beside the
 // scripts they would only hand out the sources. Test builds keep them for debugging a browser test.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), woff2Only()],
+  define: { 'import.meta.env.VITE_VERSION_NAME': JSON.stringify(version) },
   build: {
     outDir: mode === 'test' ? TEST_BUILD_DIR : APP_BUILD_DIR,
     target: 'es2022',

@@ -115,7 +115,7 @@ function objectFit(
 }
 
 /** The default error view: the "image failed" picture tinted grey, contained in the view's box. */
-function ImageFailed({ width, height }: { width?: number; height?: number }) {
+export function ImageFailed({ width, height }: { width?: number; height?: number }) {
   const mask = `url(${assetUrl(IMAGE_FAILED_ASSET)}) center / contain no-repeat`;
   return (
     <div

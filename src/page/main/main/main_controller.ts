@@ -5,6 +5,8 @@ import { tween, type Animation } from '../../../platform/animation/animation.ts'
 import type { AnimationController } from '../../../platform/animation/animation_controller.ts';
 import { rootNavigator } from '../../../platform/navigation/route_navigator.ts';
 import { tabPlaceholder } from '../../placeholder/tab_placeholder_view.tsx';
+import { EventPage } from '../event/event_page.tsx';
+import { MorePage } from '../more/more_page.tsx';
 
 /** The slot of the centre button: it has no page and no label. */
 export const CENTRE_SLOT = 2;
@@ -13,13 +15,13 @@ export const CENTRE_OPEN_TURNS = 0.875;
 
 /** The main page: five slots (home, discover, the centre button, events, more) and the selected one. */
 export class MainController extends CommonController {
-  // The four tab pages come with their own screens; until then each shows its title.
+  // A tab whose screen is not built yet shows its title.
   readonly tabPages: (ComponentType | undefined)[] = [
     tabPlaceholder('home'),
     tabPlaceholder('map'),
     undefined,
-    tabPlaceholder('event'),
-    tabPlaceholder('more'),
+    EventPage,
+    MorePage,
   ];
   readonly tabLabelKeys: (string | undefined)[] = ['home', 'map', undefined, 'event', 'more'];
   readonly tabSelectedIcons: (string | undefined)[] = [
