@@ -25,7 +25,7 @@ function wholeNumberSetting(name: string, value: string | undefined, fallback: n
 }
 
 /** An address that others are appended to: it must end in "/"; anything else stops the app, naming the setting. */
-function folderSetting(name: string, value: string | undefined, fallback: string): string {
+export function folderSetting(name: string, value: string | undefined, fallback: string): string {
   const address = setting(value, fallback);
   if (!address.endsWith('/')) throw new RangeError(`The setting ${name} must end in "/": "${address}"`);
   return address;
