@@ -69,9 +69,10 @@ const EventHeader = observer(function EventHeader({ controller }: { controller: 
 /** The events tab: the header with the month label, and the calendar as a list of month blocks. */
 export const EventPage = observer(function EventPage() {
   const controller = useController(EventController);
+  const theme = useTheme();
   const mascot = controller.festivalMascot.localPath;
   return (
-    <div className="event-page" data-testid="event-page">
+    <div className="event-page" style={{ background: theme.primaryColor }} data-testid="event-page">
       <EventHeader controller={controller} />
       {mascot && (
         <div className="event-mascot" style={{ height: screenUtil.w(MASCOT_HEIGHT) }}>

@@ -59,7 +59,7 @@ export const MorePage = observer(function MorePage() {
   const mascot = controller.moreMascot.localPath;
   const headerHeight = screenUtil.w(HEADER_HEIGHT);
   return (
-    <div className="more-page" data-testid="more-page">
+    <div className="more-page" style={{ background: theme.primaryColor }} data-testid="more-page">
       <header className="more-header" style={{ background: theme.primaryColor, height: headerHeight }}>
         {background && (
           <div className="more-header-picture">
