@@ -3,7 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import type { Fault } from '../server/faults.ts';
+import type { Fault, FaultKind } from '../server/faults.ts';
 import { browserHarness } from './harness.ts';
 import { openMainPage, phonePageIn, type Language } from './main_shell_steps.ts';
 
@@ -60,7 +60,7 @@ it('labels the current month, follows the scroll, jumps to a month from the pick
   // A scroll down to the second block renames the label.
   await list(h.page).evaluate((element) => {
     const second = element.querySelectorAll('section.event-block')[1] as HTMLElement;
-    element.scrollTop = second.offsetTop - element.offsetTop - 20;
+    element.scrollTop = second.offsetTop - (element as HTMLElement).offsetTop - 20;
   });
   await expect.poll(() => monthLabel(h.page)).toBe(englishLabel(SAMPLE_MONTHS[1]));
 
@@ -118,7 +118,7 @@ it('shows the events in Chinese with their month names, tags and dates', async (
   await page.screenshot({ path: path.join(screenshots, 'events_month_picker_zh_TW.png') });
 });
 
-it.each<[string, Omit<Fault, 'path'>]>([
+it.each<[string, FaultKind & { times?: number }]>([
   ['an error status', { kind: 'status', status: 500 }],
   // The browser tries a dropped request again on new connections.
   ['a dropped connection', { kind: 'network', times: 8 }],

@@ -28,7 +28,7 @@ export function registerContentSite({ app, testMode, onReset }: ServerContext): 
   app.get('/api/enf/calendar', (c) => {
     const language = c.req.query('lang');
     if (!isContentLanguage(language)) return c.text(`unknown lang "${language ?? ''}"`, 400);
-    return c.json(calendarOverride ?? calendarAnswer(language, new Date()));
+    return c.json(calendarOverride ?? calendarAnswer(language, new Date(), new URL(c.req.url).origin));
   });
 
   app.get(`${EVENT_MEDIA_PREFIX}/:name`, (c) => {
@@ -43,7 +43,7 @@ export function registerContentSite({ app, testMode, onReset }: ServerContext): 
     const feed = SITE_FEEDS[c.req.param('name')];
     const language = c.req.query('lang');
     if (!feed || !isContentLanguage(language)) return c.text('Not found', 404);
-    return c.json({ content: feed[language] });
+    return c.json({ content: feed[language].replaceAll('{origin}', new URL(c.req.url).origin) });
   });
 
   app.get('/site/:language/:page', (c) => {

@@ -12,7 +12,7 @@ interface SampleEvent {
   datesConfirmed?: string;
   isMajorEvent?: boolean;
   isPublicHoliday?: boolean;
-  /** "{language}" becomes the content language; a path is one on the web site. */
+  /** "{language}" becomes the content language and "{origin}" the stand-in's address; a path is one on the web site. */
   link?: string;
   /** A file name under the event media path; none for an event without a picture. */
   thumbnail?: string;
@@ -36,7 +36,7 @@ const EVENTS: SampleEvent[] = [
     name: ['港灣藝術季', '港湾艺术季', 'Harbour Arts Season', 'Temporada de Artes do Porto'],
     eventDate: (m) => `${m(0)}-20~${m(2)}-05`,
     showDate: ['三個月', '三个月', 'Three months', 'Três meses'],
-    link: 'https://arts.orlea.example/{language}/season',
+    link: '{origin}/site/{language}/accessible',
     thumbnail: 'arts.png',
   },
   {
@@ -51,7 +51,7 @@ const EVENTS: SampleEvent[] = [
     name: ['夜市週末', '夜市周末', 'Night Market Weekends', 'Fins de Semana do Mercado Nocturno'],
     eventDate: (m) => `${m(0)}-06,${m(0)}-13,${m(1)}-03`,
     showDate: ['逢週六', '逢周六', 'Saturdays', 'Aos sábados'],
-    link: 'https://market.orlea.example/night',
+    link: '{origin}/site/en/contact',
     thumbnail: 'market.png',
   },
   {
@@ -65,14 +65,14 @@ const EVENTS: SampleEvent[] = [
     name: ['龍舟邀請賽', '龙舟邀请赛', 'Dragon Boat Races', 'Regatas de Barcos-Dragão'],
     eventDate: (m) => ` ${m(1)}-20 ~ ${m(1)}-21 `,
     showDate: ['兩日', '两日', 'Two days', 'Dois dias'],
-    link: 'https://races.orlea.example/',
+    link: '{origin}/trip-plan/en',
     thumbnail: 'boats.png',
   },
   {
     name: ['社區音樂會', '社区音乐会', 'Community Concert', 'Concerto Comunitário'],
     eventDate: () => 'next spring',
     showDate: ['待定', '待定', 'To be announced', 'A anunciar'],
-    link: 'https://music.orlea.example/',
+    link: '{origin}/site/pt/contact',
   },
   {
     name: ['舊城導賞', '旧城导赏', 'Old Town Walks', 'Passeios na Cidade Velha'],
@@ -89,7 +89,11 @@ function monthFrom(now: Date, offset: number): string {
 }
 
 /** The feed's answer for one language: {"enfs": [...]} with the months placed around `now`. */
-export function calendarAnswer(language: ContentLanguage, now: Date): { enfs: Record<string, unknown>[] } {
+export function calendarAnswer(
+  language: ContentLanguage,
+  now: Date,
+  origin: string,
+): { enfs: Record<string, unknown>[] } {
   const month = (offset: number) => monthFrom(now, offset);
   return {
     enfs: EVENTS.map((event) => ({
@@ -100,7 +104,9 @@ export function calendarAnswer(language: ContentLanguage, now: Date): { enfs: Re
       ...(event.datesConfirmed !== undefined && { datesConfirmed: event.datesConfirmed }),
       isMajorEvent: event.isMajorEvent ?? false,
       isPublicHoliday: event.isPublicHoliday ?? false,
-      ...(event.link !== undefined && { link: event.link.replaceAll('{language}', language) }),
+      ...(event.link !== undefined && {
+        link: event.link.replaceAll('{language}', language).replaceAll('{origin}', origin),
+      }),
       ...(event.thumbnail !== undefined && { thumbnail: `${EVENT_MEDIA_PREFIX}/${event.thumbnail}` }),
     })),
   };

@@ -4,16 +4,17 @@ type PerLanguage = Record<ContentLanguage, string>;
 
 /**
  * The HTML feeds of the web site ("/api/page/<name>?lang="), each {"content": HTML}. The about text carries a
- * link, a picture with a script handler and a script, which a viewer of server HTML must never run.
+ * link ("{origin}" is the stand-in's address), a picture with a script handler and a script, which a viewer
+ * of server HTML must never run.
  */
 export const SITE_FEEDS: Record<string, PerLanguage> = {
   about: {
     'zh-hant':
-      '<h3>關於我們</h3><p>嵐州指南陪你認識這座海港城市。</p><p><a href="https://orlea.example/zh-hant/about">更多資料</a></p><img src="x" onerror="window.aboutRan=1"><script>window.aboutRan=1</script>',
+      '<h3>關於我們</h3><p>嵐州指南陪你認識這座海港城市。</p><p><a href="{origin}/site/zh-hant/contact">更多資料</a></p><img src="x" onerror="window.aboutRan=1"><script>window.aboutRan=1</script>',
     'zh-hans':
-      '<h3>关于我们</h3><p>岚州指南陪你认识这座海港城市。</p><p><a href="https://orlea.example/zh-hans/about">更多资料</a></p><img src="x" onerror="window.aboutRan=1"><script>window.aboutRan=1</script>',
-    en: '<h3>About us</h3><p>Orlea Compass walks you through the harbour city.</p><p><a href="https://orlea.example/en/about">Read more</a></p><img src="x" onerror="window.aboutRan=1"><script>window.aboutRan=1</script>',
-    pt: '<h3>Sobre nós</h3><p>O Orlea Compass acompanha-o pela cidade portuária.</p><p><a href="https://orlea.example/pt/about">Saber mais</a></p><img src="x" onerror="window.aboutRan=1"><script>window.aboutRan=1</script>',
+      '<h3>关于我们</h3><p>岚州指南陪你认识这座海港城市。</p><p><a href="{origin}/site/zh-hans/contact">更多资料</a></p><img src="x" onerror="window.aboutRan=1"><script>window.aboutRan=1</script>',
+    en: '<h3>About us</h3><p>Orlea Compass walks you through the harbour city.</p><p><a href="{origin}/site/en/contact">Read more</a></p><img src="x" onerror="window.aboutRan=1"><script>window.aboutRan=1</script>',
+    pt: '<h3>Sobre nós</h3><p>O Orlea Compass acompanha-o pela cidade portuária.</p><p><a href="{origin}/site/pt/contact">Saber mais</a></p><img src="x" onerror="window.aboutRan=1"><script>window.aboutRan=1</script>',
   },
   empty: { 'zh-hant': '', 'zh-hans': '', en: '', pt: '' },
 };

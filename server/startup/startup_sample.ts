@@ -91,9 +91,9 @@ export const MORE_MENU = [
   menuEntry('more_contact', 'Contact us', `json://${JSON.stringify(contactPages)}`, 9039),
 ];
 
-/** The menu with "{origin}" made the stand-in's address. */
+/** The menu with "{origin}" made the stand-in's address, also where a link carries it encoded. */
 export function moreMenuAt(menu: readonly Record<string, unknown>[], origin: string): unknown[] {
-  return menu.map((entry) =>
-    typeof entry.url === 'string' ? { ...entry, url: entry.url.replaceAll(ORIGIN, origin) } : entry,
-  );
+  const at = (url: string) =>
+    url.replaceAll(encodeURIComponent(ORIGIN), encodeURIComponent(origin)).replaceAll(ORIGIN, origin);
+  return menu.map((entry) => (typeof entry.url === 'string' ? { ...entry, url: at(entry.url) } : entry));
 }
