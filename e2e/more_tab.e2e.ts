@@ -28,6 +28,8 @@ it('lists the server menu in order, and opens web, JSON, web-page and HTML-feed 
   await openMoreTab(h.page);
   expect(await menuRows(h.page).allInnerTexts()).toEqual(MENU_TITLES);
   await h.page.screenshot({ path: path.join(screenshots, 'more_en.png') });
+  await morePage(h.page).getByRole('switch').scrollIntoViewIfNeeded();
+  await h.page.screenshot({ path: path.join(screenshots, 'more_settings_en.png') });
 
   // A web address with "{language}" twice: the browser, in a new tab.
   expect(await nextTabAddress(h.page, () => menuRow(h.page, 'Smart Trip Planner').click())).toBe(

@@ -13,7 +13,7 @@ const ICON_WIDTH = 24;
 const ROW_INSET = 15;
 const GREY = '#9e9e9e';
 
-function PushSwitch({ controller }: { controller: MoreController }) {
+const PushSwitch = observer(function PushSwitch({ controller }: { controller: MoreController }) {
   const theme = useTheme();
   return (
     <input
@@ -31,7 +31,7 @@ function PushSwitch({ controller }: { controller: MoreController }) {
       style={{ accentColor: theme.primaryColor, ['--switch-on' as string]: theme.primaryColor }}
     />
   );
-}
+});
 
 /** The right side of each settings row, by index. */
 function rightSide(index: number, controller: MoreController): ReactNode {
