@@ -6,6 +6,7 @@ import { expect, it } from 'vitest';
 import type { Fault, FaultKind } from '../server/faults.ts';
 import { browserHarness } from './harness.ts';
 import { openMainPage, phonePageIn, type Language } from './main_shell_steps.ts';
+import { animationsSettled } from './more_steps.ts';
 
 const h = browserHarness();
 const screenshots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'docs', 'screenshots');
@@ -34,12 +35,6 @@ async function openEventsTab(page: Page, language: Language = 'en') {
   await page.getByRole('tab', { name: TAB_NAMES[language] }).click();
   await page.getByTestId('event-page').waitFor();
 }
-
-/** Waits for the sheet around the picker to finish sliding in. */
-const sheetSettled = (page: Page) =>
-  page
-    .getByTestId('bottom-sheet')
-    .evaluate((sheet) => Promise.all(sheet.getAnimations().map((animation) => animation.finished)));
 
 const eventPage = (page: Page) => page.getByTestId('event-page');
 const monthButton = (page: Page) => eventPage(page).locator('.event-month-button [role="button"]');
@@ -70,7 +65,7 @@ it('labels the current month, follows the scroll, jumps to a month from the pick
   await monthButton(h.page).click();
   const picker = h.page.getByTestId('event-date-picker');
   await picker.waitFor();
-  await sheetSettled(h.page);
+  await animationsSettled(h.page);
   await h.page.screenshot({ path: path.join(screenshots, 'events_month_picker_en.png') });
   const target = SAMPLE_MONTHS[1];
   const [year, month] = target.split('-');
@@ -114,7 +109,7 @@ it('shows the events in Chinese with their month names, tags and dates', async (
   await page.screenshot({ path: path.join(screenshots, 'events_zh_TW.png') });
   await monthButton(page).click();
   await page.getByTestId('event-date-picker').getByText('選擇日期').waitFor();
-  await sheetSettled(page);
+  await animationsSettled(page);
   await page.screenshot({ path: path.join(screenshots, 'events_month_picker_zh_TW.png') });
 });
 

@@ -38,3 +38,10 @@ export async function nextTabAddress(page: Page, open: () => Promise<void>): Pro
   await open();
   return (await opened).url();
 }
+
+/** Waits for the page's running animations (a route sliding in, a dialog fading in) to end or be cancelled. */
+export function animationsSettled(page: Page): Promise<unknown> {
+  return page.evaluate(() =>
+    Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))),
+  );
+}

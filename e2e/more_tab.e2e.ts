@@ -4,7 +4,15 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { browserHarness } from './harness.ts';
 import { phonePageIn, routeStack } from './main_shell_steps.ts';
-import { MENU_TITLES, menuRow, menuRows, morePage, nextTabAddress, openMoreTab } from './more_steps.ts';
+import {
+  animationsSettled,
+  MENU_TITLES,
+  menuRow,
+  menuRows,
+  morePage,
+  nextTabAddress,
+  openMoreTab,
+} from './more_steps.ts';
 
 const h = browserHarness();
 const screenshots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'docs', 'screenshots');
@@ -21,6 +29,35 @@ const back = (page: Page) =>
 async function backToMain(page: Page) {
   await back(page);
   await expect.poll(() => routeStack(page)).toEqual(['/main']);
+}
+
+/**
+ * Opens a document page again and again until it shows `text`: the package comes in the background after the
+ * start, and each visit reads the file anew.
+ */
+async function untilUnpacked(page: Page, title: string, text: string) {
+  await expect
+    .poll(
+      async () => {
+        await menuRow(page, title).click();
+        const shown = page.getByTestId('document-text').or(page.getByText('No Data'));
+        await shown.waitFor();
+        const read = await shown.innerText();
+        await backToMain(page);
+        return read;
+      },
+      { timeout: 30000, interval: 500 },
+    )
+    .toContain(text);
+}
+
+/** Opens a document page and waits until it stands alone and still, showing `text`. */
+async function showDocument(page: Page, title: string, route: string, text: string) {
+  await menuRow(page, title).click();
+  await expect.poll(() => routeStack(page)).toEqual(['/main', route]);
+  await page.getByTestId('document-text').getByText(text).first().waitFor();
+  await animationsSettled(page);
+  await expect.poll(() => page.getByTestId('document-text').count()).toBe(1);
 }
 
 it('lists the server menu in order, and opens web, JSON, web-page and HTML-feed links as they say', async () => {
@@ -117,28 +154,15 @@ it('shows the document pages "No Data" before the first package, and their text 
   await h.page.reload();
   await h.page.getByRole('tab', { name: 'More' }).click();
   await menuRows(h.page).first().waitFor();
-  // The package comes in the background after the start: read again until it is there.
-  await expect
-    .poll(
-      async () => {
-        await menuRow(h.page, 'Privacy Statement').click();
-        const text = h.page.getByTestId('document-text').or(h.page.getByText('No Data'));
-        await text.waitFor();
-        const shown = await text.innerText();
-        await backToMain(h.page);
-        return shown;
-      },
-      { timeout: 30000, interval: 500 },
-    )
-    .toContain('This app keeps your collected spots');
-  await menuRow(h.page, 'Emergency Number').click();
-  await h.page.getByTestId('document-text').waitFor();
+  await untilUnpacked(h.page, 'Privacy Statement', 'This app keeps your collected spots');
+  await showDocument(h.page, 'Emergency Number', '/moreemergencynumber', 'Emergency numbers');
   await h.page.screenshot({ path: path.join(screenshots, 'more_document_en.png') });
 });
 
 it('opens the web page of the current language inside a sandboxed frame, and shows a refusal to be framed there', async () => {
   const page = await phonePageIn(h, 'zh_TW');
   await openMoreTab(page, 'zh_TW');
+  await page.screenshot({ path: path.join(screenshots, 'more_zh_TW.png') });
   await menuRow(page, '無障礙旅遊指南').click();
   const frame = page.frameLocator('iframe');
   await frame.getByRole('heading', { name: '無障礙旅遊指南' }).waitFor();
@@ -155,7 +179,15 @@ it('opens the web page of the current language inside a sandboxed frame, and sho
       }
     }),
   ).toBe('refused');
+  await animationsSettled(page);
+  await expect
+    .poll(() => inFrame.evaluate(() => document.fonts.check('16px "Noto Sans TC Regular"', '無障礙')))
+    .toBe(true);
   await page.screenshot({ path: path.join(screenshots, 'more_web_zh_TW.png') });
+  await backToMain(page);
+  await untilUnpacked(page, '私隱聲明', '私隱');
+  await showDocument(page, '緊急電話', '/moreemergencynumber', '緊急');
+  await page.screenshot({ path: path.join(screenshots, 'more_document_zh_TW.png') });
 
   await h.standIn.post('/__test/startup', {
     moreMenu: [

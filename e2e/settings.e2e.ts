@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { browserHarness } from './harness.ts';
 import { routeStack } from './main_shell_steps.ts';
-import { morePage, openMoreTab, settingRow } from './more_steps.ts';
+import { animationsSettled, morePage, openMoreTab, settingRow } from './more_steps.ts';
 
 const h = browserHarness();
 const screenshots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'docs', 'screenshots');
@@ -16,10 +16,6 @@ const postedFlags = async () =>
   (await h.standIn.requests(SAVE_TOKEN)).map(
     (request) => (JSON.parse(request.body) as { hasOpen: boolean }).hasOpen,
   );
-
-/** Waits for a dialog to finish fading in, so a picture of it is not half drawn. */
-const settled = (page: Page) =>
-  page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
 
 it('changes the language only after the restart question, and restarts at the splash in it', async () => {
   await openMoreTab(h.page);
@@ -40,7 +36,7 @@ it('changes the language only after the restart question, and restarts at the sp
   // Another language: cancelling the question keeps the dialog with the new choice.
   await settingRow(h.page, 'Language').click();
   await languageDialog(h.page).getByText('繁體中文').click();
-  await settled(h.page);
+  await animationsSettled(h.page);
   await h.page.screenshot({ path: path.join(screenshots, 'more_language_dialog_en.png') });
   await languageDialog(h.page).getByRole('button', { name: 'OK' }).click();
   const question = h.page.getByRole('alertdialog');
@@ -57,7 +53,7 @@ it('changes the language only after the restart question, and restarts at the sp
   await settingRow(h.page, '語言').getByText('繁體中文').waitFor();
   await settingRow(h.page, '語言').click();
   await languageDialog(h.page).getByRole('radio', { name: '繁體中文' }).waitFor();
-  await settled(h.page);
+  await animationsSettled(h.page);
   await h.page.screenshot({ path: path.join(screenshots, 'more_language_dialog_zh_TW.png') });
   expect(h.pageErrors).toEqual([]);
 });

@@ -73,6 +73,8 @@ export function registerBasemap({ app }: ServerContext): void {
   app.get(`${MAP_FONTS_PATH}/:name`, async (c) => {
     const file = mapFontFile(c.req.param('name'));
     const served = file && (await serveFile(file, undefined, FONT_CACHE));
+    // The web site's pages use these faces too, also when framed with an origin of their own.
+    if (served) served.headers.set('access-control-allow-origin', '*');
     return served || c.text('Not found', 404);
   });
 }

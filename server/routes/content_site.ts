@@ -50,20 +50,24 @@ export function registerContentSite({ app, testMode, onReset }: ServerContext): 
     const language = c.req.param('language');
     const page = SITE_PAGES[c.req.param('page')];
     if (!page || !isContentLanguage(language)) return c.text('Not found', 404);
-    return c.html(sitePage(page.title[language], page.body[language]));
+    return c.html(sitePage(new URL(c.req.url).origin, page.title[language], page.body[language]));
   });
 
   // A site that refuses to be shown inside another page's frame.
   app.get('/site/framing-refused', (c) => {
     c.header('X-Frame-Options', 'DENY');
     c.header('Content-Security-Policy', "frame-ancestors 'none'");
-    return c.html(sitePage('Framing refused', '<p>This page cannot be framed.</p>'));
+    return c.html(
+      sitePage(new URL(c.req.url).origin, 'Framing refused', '<p>This page cannot be framed.</p>'),
+    );
   });
 
   app.get('/trip-plan/:language', (c) => {
     const language = c.req.param('language') as ContentLanguage;
     if (!isContentLanguage(language)) return c.text('Not found', 404);
-    return c.html(sitePage(TRIP_PLANNER_TITLES[language], '<p>Plan your days in Orlea.</p>'));
+    return c.html(
+      sitePage(new URL(c.req.url).origin, TRIP_PLANNER_TITLES[language], '<p>Plan your days in Orlea.</p>'),
+    );
   });
 
   if (testMode) {

@@ -1,3 +1,4 @@
+import { LABEL_FONT, mapFontFaces } from '../map_fonts.ts';
 import type { ContentLanguage } from './languages.ts';
 
 type PerLanguage = Record<ContentLanguage, string>;
@@ -57,7 +58,25 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 }
 
-/** A whole page of the web site. The body is the sample's own markup. */
-export function sitePage(title: string, body: string): string {
-  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+/**
+ * The site's faces: the map's font files, so its Chinese never depends on the system's fonts. A page framed
+ * in the app has an origin of its own, so the font files are sent to any origin.
+ */
+function fontFaceCss(origin: string): string {
+  return Object.entries(mapFontFaces(origin))
+    .filter(([family]) => LABEL_FONT.includes(family))
+    .flatMap(([family, faces]) =>
+      faces.map(
+        (face) =>
+          `@font-face{font-family:"${family}";src:url(${face.url}) format("woff2");unicode-range:${face['unicode-range'].join(',')}}`,
+      ),
+    )
+    .join('');
+}
+
+/** A whole page of the web site on `origin`. The body is the sample's own markup. */
+export function sitePage(origin: string, title: string, body: string): string {
+  const family = LABEL_FONT.map((name) => `"${name}"`).join(',');
+  const style = `${fontFaceCss(origin)}body{font-family:${family},sans-serif;margin:16px}`;
+  return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title><style>${style}</style></head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
 }
