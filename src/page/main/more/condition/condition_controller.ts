@@ -6,7 +6,7 @@ export class ConditionController extends DocumentController {
     super();
   }
 
-  protected loadText(): Promise<string> {
-    return this.service.getCondition();
+  override onReady(): void {
+    this.showText(this.service.getCondition());
   }
 }

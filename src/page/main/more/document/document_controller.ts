@@ -2,12 +2,10 @@ import { CommonSuperController } from '../../../../common/controller/common_supe
 
 /** A page that shows one HTML text: a non-empty text is shown, an empty one or any failure the empty view. */
 export abstract class DocumentController extends CommonSuperController<string> {
-  protected abstract loadText(): Promise<string>;
-
-  override onReady(): void {
+  protected showText(text: Promise<string>): void {
     void this.futureWork(
-      this.loadText(),
-      (text) => (text ? this.changeSuccess(text) : this.changeEmpty()),
+      text,
+      (value) => (value ? this.changeSuccess(value) : this.changeEmpty()),
       () => this.changeEmpty(),
     );
   }

@@ -6,7 +6,7 @@ export class EmergencyNumberController extends DocumentController {
     super();
   }
 
-  protected loadText(): Promise<string> {
-    return this.service.getEmergencyNumber();
+  override onReady(): void {
+    this.showText(this.service.getEmergencyNumber());
   }
 }

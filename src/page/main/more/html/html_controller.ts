@@ -10,8 +10,10 @@ export class HtmlController extends DocumentController {
     super();
   }
 
-  protected loadText(): Promise<string> {
-    if (this.api === undefined) return Promise.reject(new FeedPathError('no feed path'));
-    return this.service.getContent(this.api);
+  override onReady(): void {
+    const { api } = this;
+    this.showText(
+      api === undefined ? Promise.reject(new FeedPathError('no feed path')) : this.service.getContent(api),
+    );
   }
 }

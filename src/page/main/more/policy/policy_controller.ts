@@ -6,7 +6,7 @@ export class PolicyController extends DocumentController {
     super();
   }
 
-  protected loadText(): Promise<string> {
-    return this.service.getPolicy();
+  override onReady(): void {
+    this.showText(this.service.getPolicy());
   }
 }
