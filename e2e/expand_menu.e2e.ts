@@ -64,7 +64,6 @@ it('opens the route of each of its ten entries in place of the menu, so back ret
   const entries: [label: string, route: string, title: string, secondPage: boolean][] = [
     ['Bus Route', '/busroute', 'Bus Route', false],
     ['Reference information for taxi', '/taxibilling', 'Reference information for taxi', false],
-    ['Smart Trip Planner', '/tripplan', 'Smart Trip Planner', false],
     ['AI Chatbot', '/web', 'AI Chatbot', false],
     ['Visitor Flow', '/sametag', 'Visitor Flow', false],
     ['Distinctive Shops', '/sametag', 'Distinctive Shops', false],
@@ -74,18 +73,26 @@ it('opens the route of each of its ten entries in place of the menu, so back ret
     ['TobTob Sticker', '/sticker', 'TobTob Sticker', true],
   ];
   await openMainPage(h.page);
-  const placeholder = h.page.getByTestId('route-placeholder');
+  // A built page or the placeholder of one still to come: each is titled in its app bar.
+  const opened = (title: string) => h.page.getByRole('heading', { name: title, exact: true });
   for (const [label, route, title, secondPage] of entries) {
     await openMenu();
     if (secondPage) await showSecondPage();
     await entry(label).click();
-    await placeholder.getByRole('heading', { name: title }).waitFor();
+    await opened(title).waitFor();
     expect(await routeStack(h.page), label).toEqual(['/main', route]);
     await expect.poll(centreIconTransform).toSatisfy((transform: string) => UNTURNED.includes(transform));
-    await placeholder.getByRole('button', { name: 'back' }).click();
-    await placeholder.waitFor({ state: 'detached' });
+    await h.page.getByRole('button', { name: 'back' }).click();
+    await opened(title).waitFor({ state: 'detached' });
     expect(await routeStack(h.page), label).toEqual(['/main']);
   }
+
+  // The trip planner opens in the browser, and its route closes by itself.
+  await openMenu();
+  const planner = h.context.waitForEvent('page');
+  await entry('Smart Trip Planner').click();
+  expect((await planner).url()).toMatch(/\/trip-plan\/en\?from=menu&lang=en$/);
+  await expect.poll(() => routeStack(h.page)).toEqual(['/main']);
   expect(h.pageErrors).toEqual([]);
 });
 

@@ -10,7 +10,7 @@ const h = browserHarness();
 const screenshots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'docs', 'screenshots');
 const SAVE_TOKEN = '/ptb_member_api/indexPage/saveToken';
 
-const languageDialog = (page: Page) => page.getByRole('dialog');
+const languageDialog = (page: Page) => page.getByRole('dialog', { name: /^(Language|語言)$/ });
 const pushSwitch = (page: Page) => morePage(page).getByRole('switch');
 const postedFlags = async () =>
   (await h.standIn.requests(SAVE_TOKEN)).map(

@@ -49,6 +49,7 @@ describe('content web site', () => {
     });
     expect(await (await get(site(), '/site/zh-hant/accessible')).text()).toContain('無障礙旅遊指南');
     expect(await (await get(site(), '/trip-plan/pt')).text()).toContain('Planeador de viagem');
+    expect(await (await get(site(), '/chat/en')).text()).toContain('TobTob AI chat');
     expect((await get(site(), '/site/framing-refused')).headers.get('x-frame-options')).toBe('DENY');
     expect((await get(site(), '/api/page/missing?lang=en')).status).toBe(404);
   });

@@ -1,7 +1,7 @@
 import { posterPng, type Rgba } from '../pictures/png.ts';
 import { calendarAnswer, EVENT_MEDIA_PREFIX, EVENT_THUMBNAILS } from '../sample/calendar_sample.ts';
 import { isContentLanguage, type ContentLanguage } from '../sample/languages.ts';
-import { SITE_PAGES, SITE_FEEDS, TRIP_PLANNER_TITLES, sitePage } from '../sample/site_pages.ts';
+import { CHAT_TITLES, SITE_FEEDS, SITE_PAGES, TRIP_PLANNER_TITLES, sitePage } from '../sample/site_pages.ts';
 import type { ServerContext } from '../server_context.ts';
 
 const THUMBNAIL_SIZE = 170;
@@ -67,6 +67,15 @@ export function registerContentSite({ app, testMode, onReset }: ServerContext): 
     if (!isContentLanguage(language)) return c.text('Not found', 404);
     return c.html(
       sitePage(new URL(c.req.url).origin, TRIP_PLANNER_TITLES[language], '<p>Plan your days in Orlea.</p>'),
+    );
+  });
+
+  // The chat assistant's page, which the app frames in its web page.
+  app.get('/chat/:language', (c) => {
+    const language = c.req.param('language');
+    if (!isContentLanguage(language)) return c.text('Not found', 404);
+    return c.html(
+      sitePage(new URL(c.req.url).origin, CHAT_TITLES[language], '<p>Ask TobTob about Orlea.</p>'),
     );
   });
 

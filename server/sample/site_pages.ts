@@ -54,6 +54,13 @@ export const TRIP_PLANNER_TITLES: PerLanguage = {
   pt: 'Planeador de viagem',
 };
 
+export const CHAT_TITLES: PerLanguage = {
+  'zh-hant': 'TobTob 智能客服',
+  'zh-hans': 'TobTob 智能客服',
+  en: 'TobTob AI chat',
+  pt: 'Conversa TobTob',
+};
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 }

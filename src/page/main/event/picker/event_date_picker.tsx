@@ -109,5 +109,6 @@ export const EventDatePicker = observer(function EventDatePicker({ blocks, close
 export function showEventDatePickerSheet(blocks: CalendarEntity[]): Promise<number | undefined> {
   return showModalBottomSheet<number>((close) => <EventDatePicker blocks={blocks} close={close} />, {
     name: '/eventDatePicker',
+    topRadius: 20,
   });
 }
