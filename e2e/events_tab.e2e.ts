@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
@@ -9,7 +8,8 @@ import { openMainPage, phonePageIn, type Language } from './main_shell_steps.ts'
 import { animationsSettled } from './more_steps.ts';
 
 const h = browserHarness();
-const screenshots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'docs', 'screenshots');
+// Pictures for the README: copied into docs/screenshots/ once looked at.
+const screenshots = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 const CALENDAR = '/api/enf/calendar';
 
 /** The month key `offset` months from now, as the stand-in's sample places its events. */
@@ -156,5 +156,3 @@ it('with only past months names the first block and stays at the top', async () 
   expect(await scrollTop(h.page)).toBe(0);
   expect(await monthLabel(h.page)).toBe('Mar 2020');
 });
-
-mkdirSync(screenshots, { recursive: true });

@@ -15,7 +15,8 @@ import {
 } from './more_steps.ts';
 
 const h = browserHarness();
-const screenshots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'docs', 'screenshots');
+// Pictures for the README: copied into docs/screenshots/ once looked at.
+const screenshots = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 const PACKAGE_PATH = '/ptb_member_api/appManage/dowloadZipFile';
 
 const scaffoldTitle = (page: Page) => page.locator('.orlea-toolbar-title');

@@ -7,7 +7,8 @@ import { routeStack } from './main_shell_steps.ts';
 import { animationsSettled, morePage, openMoreTab, settingRow } from './more_steps.ts';
 
 const h = browserHarness();
-const screenshots = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'docs', 'screenshots');
+// Pictures for the README: copied into docs/screenshots/ once looked at.
+const screenshots = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artifacts');
 const SAVE_TOKEN = '/ptb_member_api/indexPage/saveToken';
 
 const languageDialog = (page: Page) => page.getByRole('dialog', { name: /^(Language|語言)$/ });
