@@ -37,6 +37,11 @@ function woff2Only(): Plugin {
   };
 }
 
+/** The version name the app shows, the package's own. */
+const { version } = JSON.parse(readFileSync(path.resolve(import.meta.dirname, 'package.json'), 'utf8')) as {
+  version: string;
+};
+
 /**
  * The app shell the service worker precaches: the start page and what it names (its script, the chunks
  * that script imports at once, its style sheet, the manifest and the icon). Pages, maps and fonts load
@@ -74,6 +79,7 @@ export default defineConfig(({ mode }) => {
   const outDir = mode === 'test' ? TEST_BUILD_DIR : APP_BUILD_DIR;
   return {
     plugins: [react(), woff2Only(), serviceWorker(path.resolve(import.meta.dirname, outDir))],
+    define: { 'import.meta.env.VITE_VERSION_NAME': JSON.stringify(version) },
     build: {
       outDir,
       target: 'es2022',

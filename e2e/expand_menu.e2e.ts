@@ -61,32 +61,42 @@ it('opens over the main page, which stays visible behind the blur, turns the cen
 });
 
 it('opens the route of each of its ten entries in place of the menu, so back returns to the main page', async () => {
-  const entries: [label: string, route: string, title: string, secondPage: boolean, page?: string][] = [
-    ['Bus Route', '/busroute', 'Bus Route', false, 'bus-route-page'],
+  const entries: [label: string, route: string, title: string, secondPage: boolean][] = [
+    ['Bus Route', '/busroute', 'Bus Route', false],
     ['Reference information for taxi', '/taxibilling', 'Reference information for taxi', false],
-    ['Smart Trip Planner', '/tripplan', 'Smart Trip Planner', false],
     ['AI Chatbot', '/web', 'AI Chatbot', false],
     ['Visitor Flow', '/sametag', 'Visitor Flow', false],
     ['Distinctive Shops', '/sametag', 'Distinctive Shops', false],
-    ['Weather', '/weather', 'Weather', true, 'weather-page'],
+    ['Weather', '/weather', 'Weather', true],
     ['Practical Questions', '/questioncategory', 'Practical Questions', true],
     ['Collection', '/collection', 'Collection', true],
-    ['TobTob Sticker', '/sticker', 'TobTob Sticker', true, 'sticker-page'],
+    ['TobTob Sticker', '/sticker', 'TobTob Sticker', true],
   ];
   await openMainPage(h.page);
-  for (const [label, route, title, secondPage, page = 'route-placeholder'] of entries) {
-    const screen = h.page.getByTestId(page);
+  // A built page or the placeholder of one still to come is titled in its app bar; the bus planner is a
+  // full-screen map under its own header.
+  const opened = (route: string, title: string) =>
+    route === '/busroute'
+      ? h.page.getByTestId('bus-route-page')
+      : h.page.getByRole('heading', { name: title, exact: true });
+  for (const [label, route, title, secondPage] of entries) {
     await openMenu();
     if (secondPage) await showSecondPage();
     await entry(label).click();
-    // Titled pages show the entry's title; the bus planner is a full-screen map under its own header.
-    await (route === '/busroute' ? screen : screen.getByRole('heading', { name: title })).waitFor();
+    await opened(route, title).waitFor();
     expect(await routeStack(h.page), label).toEqual(['/main', route]);
     await expect.poll(centreIconTransform).toSatisfy((transform: string) => UNTURNED.includes(transform));
-    await screen.getByRole('button', { name: 'back' }).click();
-    await screen.waitFor({ state: 'detached' });
+    await h.page.getByRole('button', { name: 'back' }).click();
+    await opened(route, title).waitFor({ state: 'detached' });
     expect(await routeStack(h.page), label).toEqual(['/main']);
   }
+
+  // The trip planner opens in the browser, and its route closes by itself.
+  await openMenu();
+  const planner = h.context.waitForEvent('page');
+  await entry('Smart Trip Planner').click();
+  expect((await planner).url()).toMatch(/\/trip-plan\/en\?from=menu&lang=en$/);
+  await expect.poll(() => routeStack(h.page)).toEqual(['/main']);
   expect(h.pageErrors).toEqual([]);
 });
 

@@ -27,11 +27,12 @@ it('hides on a push, shows again on the pop back to the main page, and a tap ope
   expect(await mascot().isVisible()).toBe(true);
 
   await mascot().tap();
-  await placeholder().getByRole('heading', { name: 'AI Chatbot' }).waitFor();
+  const chat = h.page.getByRole('heading', { name: 'AI Chatbot', exact: true });
+  await chat.waitFor();
   expect(await routeStack(h.page)).toEqual(['/main', '/web']);
   expect(await mascot().isVisible()).toBe(false);
   await h.page.goBack();
-  await placeholder().waitFor({ state: 'detached' });
+  await chat.waitFor({ state: 'detached' });
   expect(await mascot().isVisible()).toBe(true);
   expect(h.pageErrors).toEqual([]);
 });

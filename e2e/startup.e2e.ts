@@ -21,7 +21,7 @@ it('walks a first run from the splash through the guide to the main page, and sk
   expect(await storedCount(h.page, 'LanguageKindEntity')).toBe(4);
   expect(await storedCount(h.page, 'SkinEntity')).toBe(1);
   expect(await storedCount(h.page, 'NavigatorEntity')).toBe(1);
-  expect(await storedCount(h.page, 'MoreMenuEntity')).toBe(3);
+  expect(await storedCount(h.page, 'MoreMenuEntity')).toBe(9);
   // The splash started the map data: the package came down and its spots are stored.
   await expect.poll(() => storedCount(h.page, 'SpotEntity'), { timeout: 15000 }).toBeGreaterThan(100);
   expect((await h.standIn.requests(`${API}/appManage/dowloadZipFile`)).length).toBe(1);
@@ -40,6 +40,12 @@ it('walks a first run from the splash through the guide to the main page, and sk
     '9031',
     '9032',
     '9033',
+    '9034',
+    '9035',
+    '9036',
+    '9037',
+    '9038',
+    '9039',
   ]);
 
   await h.standIn.reset();

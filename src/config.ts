@@ -24,6 +24,13 @@ function wholeNumberSetting(name: string, value: string | undefined, fallback: n
   return number;
 }
 
+/** An address that others are appended to: it must end in "/"; anything else stops the app, naming the setting. */
+export function folderSetting(name: string, value: string | undefined, fallback: string): string {
+  const address = setting(value, fallback);
+  if (!address.endsWith('/')) throw new RangeError(`The setting ${name} must end in "/": "${address}"`);
+  return address;
+}
+
 /** Where the page is served from; a loopback address when there is no window (unit tests). */
 const sameOrigin = typeof location !== 'undefined' ? location.origin : 'http://localhost:8080';
 
@@ -71,6 +78,12 @@ export const config = {
   mapAccessToken: setting(import.meta.env?.VITE_MAP_ACCESS_TOKEN, ''),
   /** The maker's chat page; the app appends "/" and the content language. */
   chatPageUrl: setting(import.meta.env?.VITE_CHAT_PAGE_URL, sameOrigin + '/chat'),
+  /** The trip planner's web address; the content language code is appended to it. */
+  tripPlanUrl: folderSetting(
+    'VITE_TRIP_PLAN_URL',
+    import.meta.env?.VITE_TRIP_PLAN_URL,
+    sameOrigin + '/trip-plan/',
+  ),
   /** The transport bureau's taxi-fare page. */
   taxiFareStandardUrl: setting(import.meta.env?.VITE_TAXI_FARE_STANDARD_URL, sameOrigin + '/taxi-fare'),
   /**

@@ -85,6 +85,8 @@ export function registerBasemap({ app }: ServerContext): void {
     return taggedAnswer(c.req.header('if-none-match'), body, etag, {
       'content-type': 'font/woff2',
       'cache-control': FONT_CACHE,
+      // The web site's pages use these faces too, also when framed with an origin of their own.
+      'access-control-allow-origin': '*',
     });
   });
 }

@@ -1,6 +1,7 @@
 import type { ServerContext } from '../server_context.ts';
 import { registerBasemap } from './basemap.ts';
 import { registerBusRoute } from './bus_route.ts';
+import { registerContentSite } from './content_site.ts';
 import { registerErrorReports } from './error_reports.ts';
 import { registerHomeContent } from './home_content.ts';
 import { registerHttpProbe } from './http_probe.ts';
@@ -23,4 +24,5 @@ export const routeModules: Array<(context: ServerContext) => void> = [
   registerBusRoute,
   registerStickers,
   registerSpotDetail,
+  registerContentSite,
 ];

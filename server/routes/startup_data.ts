@@ -7,6 +7,7 @@ import {
   DEFAULT_NEWEST_VERSION,
   LANGUAGE_KINDS,
   MORE_MENU,
+  moreMenuAt,
   navigatorPictures,
   SKIN,
   wordList,
@@ -16,6 +17,7 @@ import {
 export function registerStartupData({ app, member, testMode, onReset }: ServerContext): void {
   let newestVersion: Record<string, unknown> = { ...DEFAULT_NEWEST_VERSION };
   let languageKinds: unknown[] = LANGUAGE_KINDS;
+  let moreMenu: readonly Record<string, unknown>[] = MORE_MENU;
 
   // The update address points back at the stand-in, so opening it never leaves the machine.
   member.get('/indexPage/getNewestAppVersion', (c) => {
@@ -32,7 +34,7 @@ export function registerStartupData({ app, member, testMode, onReset }: ServerCo
   member.get('/indexPage/getMultiLanguage', (c) =>
     memberAnswer(c, wordList(c.req.query('languageType') ?? '')),
   );
-  member.get('/indexPage/getMore', (c) => memberAnswer(c, MORE_MENU));
+  member.get('/indexPage/getMore', (c) => memberAnswer(c, moreMenuAt(moreMenu, new URL(c.req.url).origin)));
 
   member.get('/public/download/:id', (c) => {
     const id = c.req.param('id');
@@ -50,15 +52,19 @@ export function registerStartupData({ app, member, testMode, onReset }: ServerCo
     onReset(() => {
       newestVersion = { ...DEFAULT_NEWEST_VERSION };
       languageKinds = LANGUAGE_KINDS;
+      moreMenu = MORE_MENU;
     });
-    // Test control: {newestVersion: {...fields}} merges into the published version.
+    // Test control: {newestVersion: {...fields}} merges into the published version; {languageKinds} and
+    // {moreMenu} replace those lists ("{origin}" in a menu link is the stand-in's address).
     app.post('/__test/startup', async (c) => {
       const body = (await c.req.json()) as {
         newestVersion?: Record<string, unknown>;
         languageKinds?: unknown[];
+        moreMenu?: Record<string, unknown>[];
       };
       if (body.newestVersion) newestVersion = { ...newestVersion, ...body.newestVersion };
       if (body.languageKinds) languageKinds = body.languageKinds;
+      if (body.moreMenu) moreMenu = body.moreMenu;
       return c.json({ newestVersion, languageKinds });
     });
   }

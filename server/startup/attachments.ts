@@ -33,6 +33,12 @@ const ATTACHMENTS: Attachment[] = [
   { id: 9031, fileName: 'menu_trip.png', make: () => iconPng(64, [0, 138, 40, 255]) },
   { id: 9032, fileName: 'menu_food.png', make: () => iconPng(64, [255, 198, 27, 255]) },
   { id: 9033, fileName: 'menu_help.png', make: () => iconPng(64, [9, 181, 218, 255]) },
+  { id: 9034, fileName: 'menu_terms.png', make: () => iconPng(64, [80, 101, 194, 255]) },
+  { id: 9035, fileName: 'menu_emergency.png', make: () => iconPng(64, [203, 67, 71, 255]) },
+  { id: 9036, fileName: 'menu_privacy.png', make: () => iconPng(64, [120, 120, 120, 255]) },
+  { id: 9037, fileName: 'menu_travel.png', make: () => iconPng(64, [230, 140, 40, 255]) },
+  { id: 9038, fileName: 'menu_check_in.png', make: () => iconPng(64, [150, 80, 180, 255]) },
+  { id: 9039, fileName: 'menu_contact.png', make: () => iconPng(64, [0, 150, 136, 255]) },
   ...STICKER_PICTURES,
 ];
 

@@ -59,23 +59,41 @@ export function wordList(language: string): unknown[] {
   return Object.entries(words).map(([code, itemName]) => ({ code, componentTagItemVos: [{ itemName }] }));
 }
 
+const ORIGIN = '{origin}';
+const menuEntry = (mcode: string, mname: string, url: string, attachmentId: number) => ({
+  mcode,
+  mname,
+  url,
+  icon: JSON.stringify({ attachmentId }),
+});
+const contactPages = Object.fromEntries(
+  ['zh-hant', 'zh-hans', 'en', 'pt'].map((language) => [language, `${ORIGIN}/site/${language}/contact`]),
+);
+
+/**
+ * The more tab's menu, one entry of each link form. "{origin}" stands for the stand-in's own address, filled
+ * in per request, so every link stays on this machine.
+ */
 export const MORE_MENU = [
-  {
-    mcode: 'more_trip_plan',
-    mname: 'Trip plan',
-    url: 'route:///tripplan',
-    icon: JSON.stringify({ attachmentId: 9031 }),
-  },
-  {
-    mcode: 'more_restaurant_store',
-    mname: 'Distinctive shops',
-    url: 'route:///distinctiveshops',
-    icon: JSON.stringify({ attachmentId: 9032 }),
-  },
-  {
-    mcode: 'common_problem',
-    mname: 'Practical questions',
-    url: 'route:///questions',
-    icon: JSON.stringify({ attachmentId: 9033 }),
-  },
+  menuEntry('more_trip_plan', 'Trip plan', `${ORIGIN}/trip-plan/{language}?from=menu&lang={language}`, 9031),
+  menuEntry(
+    'more_accessible_travel_guide',
+    'Accessible travel',
+    `route://web?url=${encodeURIComponent(`${ORIGIN}/site/{language}/accessible`)}&title=more_accessible_travel_guide`,
+    9032,
+  ),
+  menuEntry('more_About', 'About us', 'route://html?api=/api/page/about&title=more_About', 9033),
+  menuEntry('more_conditions', 'Terms', 'route://morecondition', 9034),
+  menuEntry('more_emergency_numbers', 'Emergency numbers', 'route://moreemergencynumber', 9035),
+  menuEntry('more_Policy', 'Privacy', 'route://morepolicy', 9036),
+  menuEntry('more_Travel', 'Travel notes', 'route://travelrecord', 9037),
+  menuEntry('more_checkIn', 'Check-in', 'route://signin', 9038),
+  menuEntry('more_contact', 'Contact us', `json://${JSON.stringify(contactPages)}`, 9039),
 ];
+
+/** The menu with "{origin}" made the stand-in's address, also where a link carries it encoded. */
+export function moreMenuAt(menu: readonly Record<string, unknown>[], origin: string): unknown[] {
+  const at = (url: string) =>
+    url.replaceAll(encodeURIComponent(ORIGIN), encodeURIComponent(origin)).replaceAll(ORIGIN, origin);
+  return menu.map((entry) => (typeof entry.url === 'string' ? { ...entry, url: at(entry.url) } : entry));
+}

@@ -1,3 +1,4 @@
+import { CommonRoute } from '../common/common_route.ts';
 import { decodeJson, JsonDecodeError } from '../platform/json/json_decoder.ts';
 import { isJsonMap } from '../platform/json/json_value.ts';
 import { tr } from '../platform/state/translations.ts';
@@ -7,6 +8,18 @@ export const ROUTE_LINK = 'route://';
 export const JSON_LINK = 'json://';
 
 const LANGUAGE_PLACEHOLDER = '{language}';
+
+/**
+ * Routes of the frame itself, which no server link may open: the start, the guide, the main page, the centre
+ * menu and the framework's dialogs. Opening one would restart or stack the app over itself.
+ */
+const FRAME_ROUTES: ReadonlySet<string> = new Set([
+  '/splash',
+  '/guide',
+  '/main',
+  '/expand',
+  ...CommonRoute.routers.map((route) => route.name),
+]);
 
 export interface RouteLinkTarget {
   name: string;
@@ -20,7 +33,8 @@ export function withLanguage(link: string, language: string): string {
 
 /**
  * The route a "route://" link names: "/" and its host, with its query parameters (decoded) as the
- * arguments, where "title" is a translation key and is given translated. None when it is no such link.
+ * arguments, where "title" is a translation key and is given translated. None when it is no such link or
+ * names one of the frame's own routes; whether the route exists is the navigator's to say.
  */
 export function routeLinkTarget(link: string): RouteLinkTarget | undefined {
   if (!link.startsWith(ROUTE_LINK)) return undefined;
@@ -30,9 +44,11 @@ export function routeLinkTarget(link: string): RouteLinkTarget | undefined {
   } catch {
     return undefined;
   }
+  const name = `/${url.host}`;
+  if (FRAME_ROUTES.has(name)) return undefined;
   const args: Record<string, string> = {};
   for (const [key, value] of url.searchParams) args[key] = key === 'title' ? tr(value) : value;
-  return { name: `/${url.host}`, arguments: args };
+  return { name, arguments: args };
 }
 
 /**

@@ -6,7 +6,12 @@ import { captureDebugLog } from '../platform/log/debug_log.ts';
 import { RouteNavigator } from '../platform/navigation/route_navigator.ts';
 import { Locale } from '../platform/state/locale.ts';
 import { translations } from '../platform/state/translations.ts';
-import { BannerActivityLaunch, CalendarEnfsLaunch, type LinkSurroundings } from './launch_ets.ts';
+import {
+  BannerActivityLaunch,
+  CalendarEnfsLaunch,
+  MoreMenuLaunch,
+  type LinkSurroundings,
+} from './launch_ets.ts';
 
 const SITE = 'https://www.orlea.example';
 const Page = () => null;
@@ -28,6 +33,11 @@ beforeEach(() => {
   navigator.setRoutes([
     { name: '/html', page: Page },
     { name: '/tripplan', page: Page },
+    { name: '/web', page: Page },
+    { name: '/splash', page: Page },
+    { name: '/main', page: Page },
+    { name: '/expand', page: Page },
+    { name: '/commonLoadingDialog', page: Page },
   ]);
   translations.clear();
   translations.register('en', { more_Policy: 'Privacy policy' });
@@ -170,5 +180,60 @@ describe('CalendarEnfsLaunch.launchEvent', () => {
     await CalendarEnfsLaunch.launchEvent(event({ link: 'route://html?api=%2Fe' }), surroundings('en'));
     expect(routesOpened()).toEqual([['/html', { api: '/e' }]]);
     expect(launcher.opened).toEqual([]);
+  });
+});
+
+describe('MoreMenuLaunch.openMenuLink', () => {
+  const CONTACT =
+    'json://{"zh-hant":"https://o.example/tc","zh-hans":"https://o.example/sc","en":"https://o.example/en","pt":"https://o.example/pt"}';
+
+  it.each<[string, string, { opened?: string[]; routes?: [string, Record<string, string>][] }]>([
+    ['en', `${SITE}/plan/{language}?lang={language}`, { opened: [`${SITE}/plan/en?lang=en`] }],
+    ['zh-hans', CONTACT, { opened: ['https://o.example/sc'] }],
+    ['pt', CONTACT, { opened: ['https://o.example/pt'] }],
+    ['en', 'json://{"en":"https://o.example/{language}"}', { opened: ['https://o.example/{language}'] }],
+    ['en', 'tel:+85328333000', { opened: ['tel:+85328333000'] }],
+    ['en', 'mailto:visit@orlea.example', { opened: ['mailto:visit@orlea.example'] }],
+    [
+      'en',
+      'route://html?api=/api/page/about&title=more_Policy',
+      { routes: [['/html', { api: '/api/page/about', title: 'Privacy policy' }]] },
+    ],
+    [
+      'pt',
+      'route://web?url=https%3A%2F%2Fo.example%2F%7Blanguage%7D&title=x',
+      { routes: [['/web', { url: 'https://o.example/{language}', title: 'x' }]] },
+    ],
+  ])('in %s opens %j', async (language, link, { opened = [], routes = [] }) => {
+    await MoreMenuLaunch.openMenuLink(link, surroundings(language));
+    expect(launcher.opened).toEqual(opened);
+    expect(routesOpened()).toEqual(routes);
+    expect(log.lines).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown route', 'route://nosuchroute'],
+    ['a route without a name', 'route:///tripplan'],
+    ['the splash', 'route://splash'],
+    ['the main page', 'route://main'],
+    ['the centre menu', 'route://expand'],
+    ['a framework dialog', 'route://commonLoadingDialog'],
+    ['a script address', 'javascript:alert("http")'],
+    ['a script address behind http', 'httpjavascript:alert(1)'],
+    ['a data address', 'data:text/html,<b>x</b>'],
+    ['a relative path', '/events'],
+    ['a json address of a refused scheme', 'json://{"en":"javascript:alert(1)"}'],
+    ['a json link without the language', 'json://{"pt":"https://o.example/pt"}'],
+    ['a json link that is no object', 'json://["https://o.example"]'],
+  ])('opens nothing for %s, and logs it', async (_, link) => {
+    await MoreMenuLaunch.openMenuLink(link, surroundings('en'));
+    expect(launcher.opened).toEqual([]);
+    expect(routesOpened()).toEqual([]);
+    expect(log.lines).toEqual([`openMenuLink refused ${link}`]);
+  });
+
+  it.each([undefined, ''])('does nothing for an entry without a link (%j)', async (link) => {
+    await MoreMenuLaunch.openMenuLink(link, surroundings('en'));
+    expect([launcher.opened, routesOpened(), log.lines]).toEqual([[], [], []]);
   });
 });

@@ -39,6 +39,19 @@ function launchWebAddress(address: string, launcher: UrlLauncher): boolean {
   return launcher.launchUrl(address);
 }
 
+/** Opens the route a "route://" link names; false, and nothing opened, for a refused or unknown route. */
+function openRouteLink(link: string, navigator: LinkSurroundings['navigator']): boolean {
+  const target = routeLinkTarget(link);
+  if (!target) return false;
+  try {
+    void navigator.toNamed(target.name, target.arguments);
+    return true;
+  } catch (error) {
+    if (error instanceof RouteNotFoundError) return false;
+    throw error;
+  }
+}
+
 /**
  * Opens one of the app's own links: a "route://" link its route, never the browser; a "json://" link the
  * web address it holds for the language. True when it opened, false when refused, none for another link.
@@ -49,15 +62,12 @@ function openOwnLink(link: string, language: string, surroundings: LinkSurroundi
     return address !== undefined && launchWebAddress(address, surroundings.launcher);
   }
   if (!link.startsWith(ROUTE_LINK)) return undefined;
-  const target = routeLinkTarget(link);
-  if (!target) return false;
-  try {
-    void surroundings.navigator.toNamed(target.name, target.arguments);
-    return true;
-  } catch (error) {
-    if (error instanceof RouteNotFoundError) return false;
-    throw error;
-  }
+  return openRouteLink(link, surroundings.navigator);
+}
+
+/** Hands an address to the launcher, which opens only https, http, tel and mailto. */
+function launchAllowed(address: string, launcher: UrlLauncher): boolean {
+  return launcher.canLaunchUrl(address) && launcher.launchUrl(address);
 }
 
 /**
@@ -112,5 +122,32 @@ export const CalendarEnfsLaunch = {
       address = event.link;
     }
     if (address !== undefined) launchWebAddress(withLanguage(address, language), surroundings.launcher);
+  },
+};
+
+export const MoreMenuLaunch = {
+  /**
+   * Opens the link of a more-menu entry: a web address with "{language}" filled in, a "route://" link's
+   * route, the address a "json://" link holds for the language, or any other link as it stands. Addresses
+   * open only through the launcher's allow-list; a refused link, like an unknown route, is logged.
+   */
+  async openMenuLink(
+    link: string | undefined,
+    surroundings: LinkSurroundings = appSurroundings,
+  ): Promise<void> {
+    if (!link) return;
+    const language = await surroundings.contentLanguage();
+    let opened: boolean;
+    if (link.startsWith('http')) {
+      opened = launchAllowed(withLanguage(link, language), surroundings.launcher);
+    } else if (link.startsWith(ROUTE_LINK)) {
+      opened = openRouteLink(link, surroundings.navigator);
+    } else if (link.startsWith(JSON_LINK)) {
+      const address = jsonLinkAddress(link, language);
+      opened = address !== undefined && launchAllowed(address, surroundings.launcher);
+    } else {
+      opened = launchAllowed(link, surroundings.launcher);
+    }
+    if (!opened) debugLog(`openMenuLink refused ${link}`);
   },
 };

@@ -11,6 +11,8 @@ import { MapBinding } from '../page/main/discover/map/map_binding.ts';
 import { HomeBinding } from '../page/main/home/home_binding.ts';
 import { MainBinding } from '../page/main/main/main_binding.ts';
 import { MainPage } from '../page/main/main/main_page.tsx';
+import { EventBinding } from '../page/main/event/event_binding.ts';
+import { MoreBinding } from '../page/main/more/more_binding.ts';
 import { lazyPage } from '../platform/navigation/lazy_page.ts';
 import type { GetPage, PageLoader } from '../platform/navigation/route_types.ts';
 
@@ -42,6 +44,44 @@ const spotDetail = lazyPage(async () => {
     import('../page/main/discover/detail/spot_detail_binding.ts'),
   ]);
   return { page: SpotDetailPage, bindings: [new SpotDetailBinding()] };
+});
+const htmlPage = lazyPage(async () => {
+  const [{ HtmlPage }, { HtmlBinding }] = await Promise.all([
+    import('../page/main/more/html/html_page.tsx'),
+    import('../page/main/more/html/html_binding.ts'),
+  ]);
+  return { page: HtmlPage, bindings: [new HtmlBinding()] };
+});
+const webPage = lazyPage(async () => {
+  const [{ WebPage }, { WebBinding }] = await Promise.all([
+    import('../page/main/more/web/web_page.tsx'),
+    import('../page/main/more/web/web_binding.ts'),
+  ]);
+  return { page: WebPage, bindings: [new WebBinding()] };
+});
+const tripPlanPage = lazyPage(async () => ({
+  page: (await import('../page/main/more/trip_plan/trip_plan_page.tsx')).TripPlanPage,
+}));
+const conditionPage = lazyPage(async () => {
+  const [{ ConditionPage }, { ConditionBinding }] = await Promise.all([
+    import('../page/main/more/condition/condition_page.tsx'),
+    import('../page/main/more/condition/condition_binding.ts'),
+  ]);
+  return { page: ConditionPage, bindings: [new ConditionBinding()] };
+});
+const emergencyNumberPage = lazyPage(async () => {
+  const [{ EmergencyNumberPage }, { EmergencyNumberBinding }] = await Promise.all([
+    import('../page/main/more/emergency/emergency_number_page.tsx'),
+    import('../page/main/more/emergency/emergency_number_binding.ts'),
+  ]);
+  return { page: EmergencyNumberPage, bindings: [new EmergencyNumberBinding()] };
+});
+const policyPage = lazyPage(async () => {
+  const [{ PolicyPage }, { PolicyBinding }] = await Promise.all([
+    import('../page/main/more/policy/policy_page.tsx'),
+    import('../page/main/more/policy/policy_binding.ts'),
+  ]);
+  return { page: PolicyPage, bindings: [new PolicyBinding()] };
 });
 
 const expandMenu = lazyPage(async () => {
@@ -116,12 +156,19 @@ function buildRouters(): GetPage[] {
     {
       name: '/main',
       page: MainPage,
-      bindings: [new MainBinding(), new HomeBinding(), new DiscoverBinding(), new MapBinding()],
+      bindings: [
+        new MainBinding(),
+        new HomeBinding(),
+        new DiscoverBinding(),
+        new MapBinding(),
+        new EventBinding(),
+        new MoreBinding(),
+      ],
       transition: 'fadeIn',
     },
     { name: '/weather', page: weatherPage },
     { name: '/announcement', page: announcementPage },
-    { name: '/html', page: routePlaceholder('appName') },
+    { name: '/html', page: htmlPage },
     {
       name: '/expand',
       page: expandMenu,
@@ -138,13 +185,13 @@ function buildRouters(): GetPage[] {
     { name: '/spotdetail', page: spotDetail },
     { name: '/travelrecord', page: routePlaceholder('more_Travel') },
     { name: '/traveledit', page: routePlaceholder('more_travel_create_notes') },
-    { name: '/moreemergencynumber', page: routePlaceholder('more_emergency_numbers') },
-    { name: '/morecondition', page: routePlaceholder('more_conditions') },
-    { name: '/morepolicy', page: routePlaceholder('more_Policy') },
+    { name: '/moreemergencynumber', page: emergencyNumberPage },
+    { name: '/morecondition', page: conditionPage },
+    { name: '/morepolicy', page: policyPage },
     { name: '/cache', page: cache },
     { name: '/sametag', page: routePlaceholder('appName') },
-    { name: '/tripplan', page: routePlaceholder('more_trip_plan'), ...overlay },
-    { name: '/web', page: routePlaceholder('appName') },
+    { name: '/tripplan', page: tripPlanPage, ...overlay },
+    { name: '/web', page: webPage },
     { name: '/tobai', page: EmptyRoutePage, middlewares: [new TobAiMiddleWare()] },
     { name: '/mappicker', page: mapPicker, transition: 'noTransition' },
     { name: '/taxibilling', page: routePlaceholder('more_taxi_billing'), transition: 'noTransition' },

@@ -29,3 +29,6 @@ export function tween(
     addListener: (listener) => parent.addListener(listener),
   };
 }
+
+/** Slow at both ends, quickest in the middle: a cubic ease in and out. */
+export const easeInOutCubic: AnimationCurve = (t) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);

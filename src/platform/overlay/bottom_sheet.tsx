@@ -17,6 +17,8 @@ export interface BottomSheetOptions {
   dismissible?: boolean;
   /** Whether a drag down closes it (default true, and only when dismissible). */
   draggable?: boolean;
+  /** The radius of its top corners; the sheet's own (15) when absent. */
+  topRadius?: number;
 }
 
 /** Closes the sheet it was given to, with a result for the caller. */
@@ -33,11 +35,12 @@ export function showModalBottomSheet<T = unknown>(
     barrierColor = SHEET_BARRIER_COLOR,
     dismissible = true,
     draggable = true,
+    topRadius,
   }: BottomSheetOptions = {},
 ): Promise<T | undefined> {
   return rootNavigator.pushDialog<T>({
     name,
-    builder: () => <BottomSheet build={build} draggable={dismissible && draggable} />,
+    builder: () => <BottomSheet build={build} draggable={dismissible && draggable} topRadius={topRadius} />,
     barrierColor,
     barrierDismissible: dismissible,
     backDismissible: dismissible,
@@ -63,9 +66,11 @@ function keepsItsDrag(target: Element | null, sheet: Element): boolean {
 function BottomSheet<T>({
   build,
   draggable,
+  topRadius,
 }: {
   build: (close: CloseSheet<T>) => ReactNode;
   draggable: boolean;
+  topRadius: number | undefined;
 }) {
   const route = useRoute();
   const close: CloseSheet<T> = (result) => {
@@ -94,7 +99,10 @@ function BottomSheet<T>({
       {...bind()}
       onPointerDownCapture={(event) => (pressed.current = event.target as Element)}
       className={pulled === undefined ? 'bottom-sheet' : 'bottom-sheet pulled'}
-      style={pulled ? { transform: `translateY(${pulled}px)` } : undefined}
+      style={{
+        ...(pulled ? { transform: `translateY(${pulled}px)` } : undefined),
+        ...(topRadius !== undefined ? { borderRadius: `${topRadius}px ${topRadius}px 0 0` } : undefined),
+      }}
       data-testid="bottom-sheet"
     >
       {build(close)}

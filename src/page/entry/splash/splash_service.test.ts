@@ -88,7 +88,7 @@ describe('SplashService.init', () => {
 
   it('downloads the guide pictures only on the first start', async () => {
     await init();
-    expect(files.downloads).toBe(13);
+    expect(files.downloads).toBe(19);
     await CommonHiveUtil.instance.setNotFirstOpen();
     files = new MemoryFileCache();
     await init();
@@ -103,6 +103,12 @@ describe('SplashService.init', () => {
       '9031',
       '9032',
       '9033',
+      '9034',
+      '9035',
+      '9036',
+      '9037',
+      '9038',
+      '9039',
     ]);
     const stored = await GetNavigatorEntityCollection.navigatorEntitys(isar).get(navigatorEntityKey());
     expect(stored?.startAppPage?.[0].detail?.localPath).toMatch(/\/ptb_member_api\/public\/download\/9001$/);

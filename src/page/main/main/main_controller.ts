@@ -4,9 +4,10 @@ import { CommonController } from '../../../common/controller/common_controller.t
 import { tween, type Animation } from '../../../platform/animation/animation.ts';
 import type { AnimationController } from '../../../platform/animation/animation_controller.ts';
 import { rootNavigator } from '../../../platform/navigation/route_navigator.ts';
-import { tabPlaceholder } from '../../placeholder/tab_placeholder_view.tsx';
 import { DiscoverPage } from '../discover/discover_page.tsx';
 import { HomePage } from '../home/home_page.tsx';
+import { EventPage } from '../event/event_page.tsx';
+import { MorePage } from '../more/more_page.tsx';
 
 /** The slot of the centre button: it has no page and no label. */
 export const CENTRE_SLOT = 2;
@@ -15,14 +16,8 @@ export const CENTRE_OPEN_TURNS = 0.875;
 
 /** The main page: five slots (home, discover, the centre button, events, more) and the selected one. */
 export class MainController extends CommonController {
-  // The tab pages still to come show their titles.
-  readonly tabPages: (ComponentType | undefined)[] = [
-    HomePage,
-    DiscoverPage,
-    undefined,
-    tabPlaceholder('event'),
-    tabPlaceholder('more'),
-  ];
+  // The centre slot is the menu button, not a page.
+  readonly tabPages: (ComponentType | undefined)[] = [HomePage, DiscoverPage, undefined, EventPage, MorePage];
   readonly tabLabelKeys: (string | undefined)[] = ['home', 'map', undefined, 'event', 'more'];
   readonly tabSelectedIcons: (string | undefined)[] = [
     'assets/images/ic_home_sel.png',

@@ -1,0 +1,7 @@
+import { DocumentService } from '../document/document_service.ts';
+
+export class ConditionService extends DocumentService {
+  getCondition(): Promise<string> {
+    return this.readDocument('terms-and-conditions');
+  }
+}
