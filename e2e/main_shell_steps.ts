@@ -64,16 +64,20 @@ export async function dragByTouch(
   page: Page,
   from: { x: number; y: number },
   to: { x: number; y: number },
-  { holdMs = 0 }: { holdMs?: number } = {},
+  { holdMs = 0, paceMs }: { holdMs?: number; paceMs?: number } = {},
 ) {
   const cdp = await page.context().newCDPSession(page);
   const STEPS = 12;
   const at = (step: number) => [
     { x: from.x + ((to.x - from.x) * step) / STEPS, y: from.y + ((to.y - from.y) * step) / STEPS },
   ];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  // With a pace, the events carry their own times, so the speed a release reads does not depend on how
+  // busy the machine is.
+  const start = Date.now() / 1000;
+  const timed = (step: number) => (paceMs === undefined ? {} : { timestamp: start + (step * paceMs) / 1000 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0), ...timed(0) });
   for (let step = 1; step <= STEPS; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step), ...timed(step) });
   }
   if (holdMs > 0) {
     await page.waitForTimeout(holdMs);
@@ -82,6 +86,6 @@ export async function dragByTouch(
     const nudge = [{ x: rest.x, y: rest.y + Math.sign(to.y - from.y) }];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: nudge });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...timed(STEPS) });
   await cdp.detach();
 }

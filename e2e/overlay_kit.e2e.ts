@@ -125,7 +125,7 @@ it('opens the panel by a long drag up, snaps back after a short one, closes on a
 
   // A quick flick of 120 px, short of the middle.
   const openGrip = await grip();
-  await dragByTouch(h.page, { x: 180, y: openGrip }, { x: 180, y: openGrip + 120 });
+  await dragByTouch(h.page, { x: 180, y: openGrip }, { x: 180, y: openGrip + 120 }, { paceMs: 8 });
   await expect.poll(() => reports.textContent(), SETTLED).toBe('Panel: closed, opened, closed');
   expect(await height(panel)).toBe(120);
   await h.page.getByRole('button', { name: 'Half open' }).click();
