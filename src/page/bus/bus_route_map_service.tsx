@@ -1,5 +1,5 @@
 import type { Feature, Point } from 'geojson';
-import { BRAND_GREEN } from '../../app.tsx';
+import { BRAND_GREEN } from '../../util/app_theme.ts';
 import { assetUrl } from '../../common/util/asset_url.ts';
 import { CommonHiveUtil } from '../../common/util/common_hive_util.ts';
 import { MapboxExtension } from '../../extension/mapbox_ets.ts';
