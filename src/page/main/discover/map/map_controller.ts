@@ -17,7 +17,7 @@ import { screenUtil } from '../../../../platform/screen/screen_util.ts';
 import type { StreamSubscription } from '../../../../platform/state/broadcast_stream.ts';
 import { CancelableOperation } from '../../../../platform/state/cancelable_operation.ts';
 import { reportError } from '../../../../platform/report/error_reporter.ts';
-import { BOTTOM_BAR_HEIGHT } from '../../main/navigation/main_bottom_navigation_bar.tsx';
+import { BOTTOM_BAR_HEIGHT } from '../../main/navigation/bottom_bar_size.ts';
 import type { MapServiceByFile } from './data/map_service_by_file.ts';
 import type { MapboxService, SpotCallback } from './mapbox_service.ts';
 import { MapControllerMixin } from './mixin/map_controller_mixin.ts';

@@ -4,10 +4,9 @@ import { screenUtil } from '../../../../platform/screen/screen_util.ts';
 import { tr } from '../../../../platform/state/translations.ts';
 import { useTheme } from '../../../../platform/theme/theme_data.ts';
 import type { MainController } from '../main_controller.ts';
+import { BOTTOM_BAR_HEIGHT } from './bottom_bar_size.ts';
 import './main_bottom_navigation_bar.css';
 
-/** Height of the bar above the system's bottom inset. */
-export const BOTTOM_BAR_HEIGHT = 56;
 const ICON_SIZE = 25;
 const LABEL_SIZE = 12;
 
