@@ -1,6 +1,7 @@
 import { appHttpConfig, type HttpConfig } from '../../../common/http/http_config.ts';
 import type { Binding } from '../../../platform/navigation/route_types.ts';
 import { registry } from '../../../platform/state/registry.ts';
+import { MainController } from '../main/main_controller.ts';
 import { HomeActivityController } from './home_activity_controller.ts';
 import { HomeActivityService } from './home_activity_service.ts';
 import { HomeBannerController } from './home_banner_controller.ts';
@@ -30,7 +31,7 @@ export class HomeBinding implements Binding {
     registry.lazyPut(HomeMenuService, () => new HomeMenuService());
     registry.lazyPut(HomeController, () => new HomeController());
     registry.lazyPut(HomeHeaderController, () => new HomeHeaderController());
-    registry.lazyPut(HomeMenuController, () => new HomeMenuController());
+    registry.lazyPut(HomeMenuController, () => new HomeMenuController(registry.find(MainController)));
     registry.lazyPut(HomeBannerController, () => new HomeBannerController());
     registry.lazyPut(HomeActivityController, () => new HomeActivityController());
     registry.lazyPut(HomeBottomBannerController, () => new HomeBottomBannerController());

@@ -20,7 +20,7 @@ let mapData: MapInitByFileController;
 const delivered = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 function menuController(): HomeMenuController {
-  const controller = new HomeMenuController();
+  const controller = new HomeMenuController(main);
   controller.onInit();
   return controller;
 }

@@ -5,19 +5,26 @@ import { registry } from '../../../platform/state/registry.ts';
 import { DiscoverController, MAP_PAGE, SEARCH_PAGE } from '../discover/discover_controller.ts';
 import { MapInitByFileController } from '../discover/map/data/map_init_by_file_controller.ts';
 import { reloadVisitedSpotStream } from '../discover/map/stream/map_stream.ts';
-import { MainController } from '../main/main_controller.ts';
 import { HomeMenuService } from './home_menu_service.ts';
 
 /** The main page's slot of the discover tab. */
 const DISCOVER_TAB = 1;
 
+/** What the shortcuts need of the main page: its tab switch. The binding hands the main page's controller in. */
+export interface MainTabs {
+  onChangeIndex(index: number): void;
+}
+
 /** The search bar and the category shortcuts: both lead to the discover tab. */
 export class HomeMenuController extends CommonController {
   readonly homeMenuService = registry.find(HomeMenuService);
   readonly discoverController = registry.find(DiscoverController);
-  readonly mainController = registry.find(MainController);
   readonly mapInitByFileController = registry.find(MapInitByFileController);
   menuList: HomeMenuEntity[] = [];
+
+  constructor(readonly mainController: MainTabs) {
+    super();
+  }
 
   override onInit(): void {
     this.menuList = this.homeMenuService.getMenuList();
