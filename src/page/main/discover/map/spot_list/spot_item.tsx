@@ -97,7 +97,9 @@ export function SpotItem({ index, spot, showIndex, onShowInMap, showMapButton }:
         <span className="spot-item-types" style={{ color: colour, borderColor: colour }}>
           {(spot.types ?? []).map((type) => type.name).join(',')}
         </span>
-        <span className="spot-item-short">{spot.shortDesc ?? ''}</span>
+        <span className="spot-item-short">
+          <span>{spot.shortDesc ?? ''}</span>
+        </span>
         {spot.tempClosed === true ? (
           <span className="spot-item-closed" data-testid="spot-item-closed">
             <MaterialIcon name="errorOutline" size={12} color={NOTICE_RED} />
