@@ -104,6 +104,8 @@ describe('the spot list', () => {
       .getByTestId('map-swiper')
       .getByRole('button', { name: first.name, exact: true });
     await expect.poll(() => collectPicture(swiperCard)).toBe('more_ic_collected.png');
+    // A focus spot's swiper card carries its number in the focus list, as its list card does.
+    expect(await swiperCard.getByTestId('spot-item-index').textContent()).toBe(first.index);
     await swiperCard.getByRole('button', { name: 'Collection' }).click();
     await expect.poll(() => collectPicture(swiperCard)).toBe('ic_sight_detail_unlike.png');
     await expect.poll(() => collectPicture(card)).toBe('ic_sight_detail_unlike.png');
