@@ -13,8 +13,6 @@ import { MapSwiperCardController } from './map_swiper_card_controller.ts';
 import './map_swiper_card.css';
 
 const SWIPER_HEIGHT = 107.5;
-/** Room above the cards for the list/map switch, which rides up there while they show. */
-const SWITCH_ROOM = 22;
 const SWIPER_LIFT = 10;
 const VIEWPORT_FRACTION = 0.85;
 
@@ -59,26 +57,19 @@ export const MapSwiperCard = observer(function MapSwiperCard() {
         visibility: shown === 0 ? 'hidden' : 'visible',
       }}
     >
-      <div
-        style={{
-          height: screenUtil.w(SWIPER_HEIGHT + SWITCH_ROOM),
-          marginBottom: screenUtil.w(SWIPER_LIFT),
-        }}
-      >
+      <div style={{ height: screenUtil.w(SWIPER_HEIGHT), marginBottom: screenUtil.w(SWIPER_LIFT) }}>
         <CardPager
           controller={controller.swiperController}
           count={spots.length}
           renderCard={(index) =>
             spots[index] ? (
-              <div className="map-swiper-page" style={{ paddingTop: screenUtil.w(SWITCH_ROOM) }}>
-                <SpotItem
-                  index={index + 1}
-                  spot={spots[index]}
-                  showIndex={spots[index].type === focusType}
-                  onShowInMap={(isarId) => mapController.showInMap(isarId)}
-                  showMapButton
-                />
-              </div>
+              <SpotItem
+                index={index + 1}
+                spot={spots[index]}
+                showIndex={spots[index].type === focusType}
+                onShowInMap={(isarId) => mapController.showInMap(isarId)}
+                showMapButton
+              />
             ) : null
           }
           viewportFraction={VIEWPORT_FRACTION}
