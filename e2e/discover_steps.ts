@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { MapEventsController } from '../src/page/main/discover/map/event/map_events_controller.ts';
 import type { MapController } from '../src/page/main/discover/map/map_controller.ts';
 import type { MapMarkersController } from '../src/page/main/discover/map/marker/map_markers_controller.ts';
 import type { MapMenuController } from '../src/page/main/discover/map/menu/map_menu_controller.ts';
@@ -16,6 +17,7 @@ export interface DiscoverProbe {
   swiper: MapSwiperCardController;
   switcher: MapModeSwitcherController;
   menu: MapMenuController;
+  events: MapEventsController;
 }
 
 declare global {

@@ -91,9 +91,12 @@ export const config = {
    * default is a placeholder the stand-in accepts; a real service's value is set at build time.
    */
   busRouteBypassToken: setting(import.meta.env?.VITE_BUS_ROUTE_BYPASS_TOKEN, 'OrleaStandIn2026'),
-  /** Web maps used when no navigation app takes the hand-off. */
-  googleWebMapUrl: setting(import.meta.env?.VITE_GOOGLE_WEB_MAP_URL, 'https://www.google.com/maps/dir/'),
-  gaodeWebMapUrl: setting(import.meta.env?.VITE_GAODE_WEB_MAP_URL, 'https://uri.amap.com/navigation'),
+  /**
+   * The web maps a destination goes to when its navigation app is not installed: each a scheme and host
+   * with no path, to which the search ("/maps/search/") or marker ("/marker") path and query are appended.
+   */
+  googleWebMapBase: setting(import.meta.env?.VITE_GOOGLE_WEB_MAP_BASE, sameOrigin),
+  gaodeWebMapBase: setting(import.meta.env?.VITE_GAODE_WEB_MAP_BASE, sameOrigin),
   /** Error-reporting address (a DSN); set empty to turn the reporting client off. */
   errorReportingDsn: optionalSetting(import.meta.env?.VITE_ERROR_REPORTING_DSN, sameOriginDsn),
   /** Web Push application server key; empty means push goes through the stand-in's channel. */

@@ -17,6 +17,13 @@ import { MapMarkersController } from '../../src/page/main/discover/map/marker/ma
 import { MapMenuController } from '../../src/page/main/discover/map/menu/map_menu_controller.ts';
 import { MapModeSwitcherController } from '../../src/page/main/discover/map/mode/map_mode_switcher_controller.ts';
 import { MapSwiperCardController } from '../../src/page/main/discover/map/swiper/map_swiper_card_controller.ts';
+import { MapEventsController } from '../../src/page/main/discover/map/event/map_events_controller.ts';
+import { GetSpotVisitedEntityCollection } from '../../src/model/spot/spot_visited_entity_schema.ts';
+import {
+  InstalledNavigationApps,
+  setAppNavigationApps,
+  type NavigationApp,
+} from '../../src/platform/launcher/navigation_apps.ts';
 import type { MaplibreMapboxMap } from '../../src/platform/map/maplibre_mapbox_map.ts';
 import { MapServiceByFile } from '../../src/page/main/discover/map/data/map_service_by_file.ts';
 import { SpotEntity } from '../../src/model/spot/spot_entity.ts';
@@ -49,6 +56,8 @@ setGuidePictureSource(async () =>
         }),
       ),
 );
+/** The navigation apps' twin once a test installs it. */
+let navigationApps: InstalledNavigationApps | undefined;
 /** The MapLibre maps made since `watchMaps`, newest last, for tests that read what a page drew. */
 const maps: MapLibreMap[] = [];
 
@@ -73,7 +82,19 @@ const maps: MapLibreMap[] = [];
     swiper: registry.find(MapSwiperCardController),
     switcher: registry.find(MapModeSwitcherController),
     menu: registry.find(MapMenuController),
+    events: registry.find(MapEventsController),
   }),
+  // The keys of the visited spots as stored.
+  visitedSpots: async () =>
+    (await GetSpotVisitedEntityCollection.spotVisitedEntitys(AppISar.instance.iSar).filter().findAll()).map(
+      (visit) => String(visit.id),
+    ),
+  // The twin that answers "installed" for the given navigation apps, recording what they were asked.
+  installNavigationApps: (installed: NavigationApp[]) => {
+    navigationApps = new InstalledNavigationApps(installed);
+    setAppNavigationApps(navigationApps);
+  },
+  openedInNavigationApps: () => navigationApps?.opened ?? [],
   switchLanguage: (localeText: string) => {
     registry.find(CommonLocaleController).updateLocale(Locale.parse(localeText));
     registry.find(MapInitByFileController).clear();

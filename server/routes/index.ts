@@ -10,6 +10,7 @@ import { registerPush } from './push.ts';
 import { registerSpotDetail } from './spot_detail.ts';
 import { registerStartupData } from './startup_data.ts';
 import { registerStickers } from './stickers.ts';
+import { registerWebMaps } from './web_maps.ts';
 
 /** Every endpoint group of the stand-in server registers itself here. */
 export const routeModules: Array<(context: ServerContext) => void> = [
@@ -25,4 +26,5 @@ export const routeModules: Array<(context: ServerContext) => void> = [
   registerStickers,
   registerSpotDetail,
   registerContentSite,
+  registerWebMaps,
 ];

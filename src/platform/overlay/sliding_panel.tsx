@@ -135,11 +135,14 @@ export function SlidingPanelScrollView({
   children,
   className,
   scrollController,
+  onElement,
 }: {
   children: ReactNode;
   className?: string;
   /** Moves the list from code. */
   scrollController?: ScrollController;
+  /** Given the scrolling element once it is there (a virtualised list measures it), and none when it goes. */
+  onElement?: (element: HTMLDivElement | null) => void;
 }) {
   const context = useContext(PanelContext);
   if (!context) throw new Error('A SlidingPanelScrollView lies inside a SlidingPanel');
@@ -166,6 +169,11 @@ export function SlidingPanelScrollView({
   useEffect(() => {
     if (list.current && scrollController) return scrollController.attach(list.current, 'vertical');
   }, [scrollController]);
+  useEffect(() => {
+    if (!onElement) return;
+    onElement(list.current);
+    return () => onElement(null);
+  }, [onElement]);
   return (
     <div
       ref={list}

@@ -16,7 +16,7 @@ import { SpotDetailController } from './spot_detail_controller.ts';
 import { SpotDetailMenuController } from './spot_detail_menu_controller.ts';
 import { SpotDetailVisitorFlowController } from './spot_detail_visitor_flow_controller.ts';
 import { SpotDetailVisitorFlowService } from './spot_detail_visitor_flow_service.ts';
-import { showSpotNavigator } from './spot_navigation.ts';
+import { showNavigatorSheet } from '../map/navigation/navigation_bottom_sheet.tsx';
 
 /** Tells the page's phrasebook client from the phrasebook pages' own. */
 export const SPOT_DETAIL_TAG = 'spotDetail';
@@ -64,7 +64,7 @@ export class SpotDetailBinding implements Binding {
           clock: appClock,
           contentBase: config.contentBase,
           spot,
-          showNavigator: showSpotNavigator,
+          showNavigator: showNavigatorSheet,
           chooseGuide: showAudioSelectSheet,
         }),
     );

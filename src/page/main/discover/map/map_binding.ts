@@ -5,6 +5,7 @@ import { registry } from '../../../../platform/state/registry.ts';
 import { AppISar } from '../../../../util/app_isar.ts';
 import { MapInitByFileController } from './data/map_init_by_file_controller.ts';
 import { MapServiceByFile } from './data/map_service_by_file.ts';
+import { MapEventsController } from './event/map_events_controller.ts';
 import { MapController } from './map_controller.ts';
 import { MapboxService } from './mapbox_service.ts';
 import { MapMarkersController } from './marker/map_markers_controller.ts';
@@ -44,5 +45,6 @@ export class MapBinding implements Binding {
     );
     registry.lazyPut(MapModeSwitcherController, () => new MapModeSwitcherController());
     registry.lazyPut(MapSwiperCardController, () => new MapSwiperCardController());
+    registry.lazyPut(MapEventsController, () => new MapEventsController());
   }
 }

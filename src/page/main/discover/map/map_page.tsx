@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import { SlidingPanel, SlidingPanelScrollView } from '../../../../platform/overlay/sliding_panel.tsx';
+import { SlidingPanel } from '../../../../platform/overlay/sliding_panel.tsx';
 import { screenUtil } from '../../../../platform/screen/screen_util.ts';
 import { useController } from '../../../../platform/state/use_controller.ts';
 import { OrleaMapWidget } from '../../../../widget/orlea_map_widget.tsx';
 import { MapController, MENU_PANEL_CLOSED_HEIGHT, MENU_PANEL_OPEN_HEIGHT } from './map_controller.ts';
+import { MapEvents } from './event/map_events.tsx';
 import { MapMarkers } from './marker/map_markers.tsx';
 import { MapMenuHeaderView } from './menu/map_menu_header_view.tsx';
 import { MapMenuView } from './menu/map_menu_view.tsx';
 import { MapSecondMenuView } from './menu_second/map_second_menu_view.tsx';
+import { MapSpotList } from './spot_list/map_spot_list.tsx';
 import { MapModeSwitcher } from './mode/map_mode_switcher.tsx';
 import { MapSwiperCard } from './swiper/map_swiper_card.tsx';
 import './map_page.css';
@@ -25,13 +27,14 @@ const MapStack = observer(function MapStack({ controller }: { controller: MapCon
         onCameraChangeListener={controller.onCameraChangeListener}
       />
       <MapMarkers />
+      <MapEvents />
       <MapSwiperCard />
     </div>
   );
 });
 
 /**
- * The discover map page, back to front: the map under the spot list panel rising from the bottom, the
+ * The discover map page, back to front: the map with its toolbar under the spot list panel rising from the bottom, the
  * list/map switch, and on top the category menu panel opening downwards from the top edge.
  */
 export const MapPage = observer(function MapPage() {
@@ -49,9 +52,7 @@ export const MapPage = observer(function MapPage() {
         className="map-page-list"
         testId="list-panel"
       >
-        <SlidingPanelScrollView scrollController={controller.listScrollController}>
-          <div />
-        </SlidingPanelScrollView>
+        <MapSpotList scrollController={controller.listScrollController} />
       </SlidingPanel>
       <MapModeSwitcher />
       <SlidingPanel

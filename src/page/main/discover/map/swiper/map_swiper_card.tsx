@@ -5,10 +5,11 @@ import { useAnimationValue } from '../../../../../platform/animation/use_animati
 import { CardPager } from '../../../../../platform/overlay/card_pager.tsx';
 import { screenUtil } from '../../../../../platform/screen/screen_util.ts';
 import { useController } from '../../../../../platform/state/use_controller.ts';
+import { MapController } from '../map_controller.ts';
 import { MapSecondMenuController } from '../menu_second/map_second_menu_controller.ts';
 import { handOverSlide, SLIDE_MS } from '../slide_hand_over.ts';
+import { SpotItem } from '../spot_list/spot_item.tsx';
 import { MapSwiperCardController } from './map_swiper_card_controller.ts';
-import { SwiperSpotCard } from './swiper_spot_card.tsx';
 import './map_swiper_card.css';
 
 const SWIPER_HEIGHT = 107.5;
@@ -40,6 +41,7 @@ export class _MapSwiperCardState {
 export const MapSwiperCard = observer(function MapSwiperCard() {
   const controller = useController(MapSwiperCardController);
   const secondMenu = useController(MapSecondMenuController);
+  const mapController = useController(MapController);
   const [state] = useState(() => new _MapSwiperCardState(controller));
   useEffect(() => state.attach(), [state]);
   const shown = useAnimationValue(state.slide);
@@ -59,13 +61,17 @@ export const MapSwiperCard = observer(function MapSwiperCard() {
         <CardPager
           controller={controller.swiperController}
           count={spots.length}
-          renderCard={(index) => (
-            <SwiperSpotCard
-              index={index + 1}
-              spot={spots[index]}
-              showIndex={spots[index]?.type === focusType}
-            />
-          )}
+          renderCard={(index) =>
+            spots[index] ? (
+              <SpotItem
+                index={index + 1}
+                spot={spots[index]}
+                showIndex={spots[index].type === focusType}
+                onShowInMap={(isarId) => mapController.showInMap(isarId)}
+                showMapButton
+              />
+            ) : null
+          }
           viewportFraction={VIEWPORT_FRACTION}
           onIndexChange={(index) => controller.onSwiperIndexChanged(index)}
           resetKey={controller.swiperKey}
