@@ -78,6 +78,11 @@ export const config = {
    * default is a placeholder the stand-in accepts; a real service's value is set at build time.
    */
   busRouteBypassToken: setting(import.meta.env?.VITE_BUS_ROUTE_BYPASS_TOKEN, 'OrleaStandIn2026'),
+  /**
+   * The client identifier the taxi fare service issued to the app, sent unchanged as "HUID" (a UUID text).
+   * The default is a placeholder the stand-in accepts; a real service's value is set at build time.
+   */
+  taxiHuid: setting(import.meta.env?.VITE_TAXI_HUID, '00000000-0000-4000-8000-000000000000'),
   /** Web maps used when no navigation app takes the hand-off. */
   googleWebMapUrl: setting(import.meta.env?.VITE_GOOGLE_WEB_MAP_URL, 'https://www.google.com/maps/dir/'),
   gaodeWebMapUrl: setting(import.meta.env?.VITE_GAODE_WEB_MAP_URL, 'https://uri.amap.com/navigation'),
