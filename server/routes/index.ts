@@ -6,6 +6,7 @@ import { registerHttpProbe } from './http_probe.ts';
 import { registerMapData } from './map_data.ts';
 import { registerPush } from './push.ts';
 import { registerStartupData } from './startup_data.ts';
+import { registerTaxi } from './taxi.ts';
 
 /** Every endpoint group of the stand-in server registers itself here. */
 export const routeModules: Array<(context: ServerContext) => void> = [
@@ -16,4 +17,5 @@ export const routeModules: Array<(context: ServerContext) => void> = [
   registerErrorReports,
   registerBasemap,
   registerBusRoute,
+  registerTaxi,
 ];

@@ -104,7 +104,7 @@ export class TaxiBillingController extends AutoLocationMixin(BaseMapController) 
   async pickOrigin(): Promise<void> {
     const position = positionOf(await rootNavigator.toNamed('/mappicker', { pickOrigin: true }));
     if (!position || this.isClosed) return;
-    this.searchTurn++;
+    this.dropSearchInFlight();
     this.markOriginAsManuallySet();
     this.origin = position;
     this.originText.text = PositionStringEts.asString(position);
@@ -115,7 +115,7 @@ export class TaxiBillingController extends AutoLocationMixin(BaseMapController) 
   async pickDestination(): Promise<void> {
     const position = positionOf(await rootNavigator.toNamed('/mappicker', { pickOrigin: false }));
     if (!position || this.isClosed) return;
-    this.searchTurn++;
+    this.dropSearchInFlight();
     this.destination = position;
     this.destinationText.text = PositionStringEts.asString(position);
     await this.removeLine();
@@ -163,16 +163,16 @@ export class TaxiBillingController extends AutoLocationMixin(BaseMapController) 
         if (estimates.length > 0) await this.showEstimates(estimates);
         else {
           await this.removeLine();
-          await this.showConfirmDialog(tr('taxi_billing_search_empty'));
+          this.showConfirmDialog(tr('taxi_billing_search_empty')).catch(reportError);
         }
       },
       {
-        onError: async (failure) => {
+        onError: (failure) => {
           if (!current()) return;
           this.hideLoading();
           if (failure instanceof CancelException) return;
           this.logFailure(failure);
-          await this.showConfirmDialog(tr('taxi_billing_search_error'));
+          this.showConfirmDialog(tr('taxi_billing_search_error')).catch(reportError);
         },
       },
     );
@@ -277,6 +277,12 @@ export class TaxiBillingController extends AutoLocationMixin(BaseMapController) 
     super.onClose();
     this.clock.clearInterval(this.timer);
     this.timer = undefined;
+  }
+
+  /** A point changed: a reply still on its way no longer applies, and its loading mask goes. */
+  private dropSearchInFlight(): void {
+    this.searchTurn++;
+    this.hideLoading();
   }
 
   /** Estimates arrived: they are shown whatever becomes of their route's drawing. */
