@@ -63,7 +63,46 @@ export function roadGraph(): RoadGraph {
   for (let a = 0; a < nodes.length; a++)
     for (let b = a + 1; b < nodes.length; b++)
       if (roadOf[a] !== roadOf[b] && metresBetween(nodes[a], nodes[b]) <= JUNCTION_M) link(a, b);
+  joinParts(nodes, link, edges);
   return (built = { nodes, edges, roads });
+}
+
+/** The connected parts of the graph, each as its nodes. */
+function partsOf(edges: RoadGraph['edges']): number[][] {
+  const part = new Array<number>(edges.length).fill(-1);
+  const parts: number[][] = [];
+  for (let start = 0; start < edges.length; start++) {
+    if (part[start] >= 0) continue;
+    const members = [start];
+    part[start] = parts.length;
+    for (let at = 0; at < members.length; at++)
+      for (const { to } of edges[members[at]])
+        if (part[to] < 0) {
+          part[to] = parts.length;
+          members.push(to);
+        }
+    parts.push(members);
+  }
+  return parts;
+}
+
+/**
+ * Joins every part of the network to the largest by its nearest pair of nodes, as a short crossing, so
+ * that any two streets are connected.
+ */
+function joinParts(nodes: Point[], link: (a: number, b: number) => void, edges: RoadGraph['edges']): void {
+  const parts = partsOf(edges).sort((a, b) => b.length - a.length);
+  const joined = [...parts[0]];
+  for (const part of parts.slice(1)) {
+    let best = { a: -1, b: -1, metres: Infinity };
+    for (const a of part)
+      for (const b of joined) {
+        const metres = metresBetween(nodes[a], nodes[b]);
+        if (metres < best.metres) best = { a, b, metres };
+      }
+    link(best.a, best.b);
+    joined.push(...part);
+  }
 }
 
 /** The node nearest a point, with its distance in metres. */
