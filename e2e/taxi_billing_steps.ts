@@ -3,6 +3,7 @@ import { eventually } from './bus_route_steps.ts';
 
 export const FARE_PATH = '/ptb_member_api/callApi/callBusRealTime';
 export const TAXI_PATH = '/ptb_member_api/callApi/callBusLocationNew';
+/** The start of the rules dialog's text in English. */
 export const RULES = 'The information provided is for reference only.';
 /** Pine Island Terminus, on the streets of the south. */
 export const ISLAND = { title: 'Pine Island Terminus', position: [113.5605, 22.1595] };
@@ -22,11 +23,11 @@ export async function openTaxiPage(page: Page, args?: Record<string, unknown>) {
   await page.getByTestId('taxi-billing-page').waitFor();
 }
 
-/** Closes the rules dialog that follows the header. */
-export async function acceptRules(page: Page) {
-  const rules = page.getByRole('alertdialog').filter({ hasText: RULES });
+/** Closes the rules dialog that follows the header with its button, named in the page's language. */
+export async function acceptRules(page: Page, confirm = 'Confirm') {
+  const rules = page.getByRole('alertdialog');
   await rules.waitFor();
-  await rules.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await rules.getByRole('button', { name: confirm, exact: true }).click();
   await rules.waitFor({ state: 'detached' });
 }
 
