@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { browserHarness } from './harness.ts';
+import { acceptRules } from './taxi_billing_steps.ts';
 import { openMainPage, routeStack } from './main_shell_steps.ts';
 
 const h = browserHarness();
@@ -75,9 +76,13 @@ it('opens the route of each of its ten entries in place of the menu, so back ret
   ];
   await openMainPage(h.page);
   const placeholder = h.page.getByTestId('route-placeholder');
-  /** The bus route planner is built; the other routes still show their placeholder under the entry's title. */
+  /** The bus and taxi pages are built; the other routes still show their placeholder under the entry's title. */
   const screenOf = (route: string) =>
-    route === '/busroute' ? h.page.getByTestId('bus-route-page') : placeholder;
+    route === '/busroute'
+      ? h.page.getByTestId('bus-route-page')
+      : route === '/taxibilling'
+        ? h.page.getByTestId('taxi-billing-page')
+        : placeholder;
   for (const [label, route, title, secondPage] of entries) {
     await openMenu();
     if (secondPage) await showSecondPage();
@@ -86,7 +91,9 @@ it('opens the route of each of its ten entries in place of the menu, so back ret
     await (screen === placeholder ? placeholder.getByRole('heading', { name: title }) : screen).waitFor();
     expect(await routeStack(h.page), label).toEqual(['/main', route]);
     await expect.poll(centreIconTransform).toSatisfy((transform: string) => UNTURNED.includes(transform));
-    await screen.getByRole('button', { name: 'back' }).click();
+    // The taxi page shows its rules once its header is in.
+    if (route === '/taxibilling') await acceptRules(h.page);
+    await screen.getByRole('button', { name: 'back' }).first().click();
     await screen.waitFor({ state: 'detached' });
     expect(await routeStack(h.page), label).toEqual(['/main']);
   }
