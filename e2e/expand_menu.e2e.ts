@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { browserHarness } from './harness.ts';
+import { acceptRules } from './taxi_billing_steps.ts';
 import { openMainPage, routeStack } from './main_shell_steps.ts';
 
 const h = browserHarness();
@@ -73,11 +74,15 @@ it('opens the route of each of its ten entries in place of the menu, so back ret
     ['TobTob Sticker', '/sticker', 'TobTob Sticker', true],
   ];
   await openMainPage(h.page);
-  // A built page or the placeholder of one still to come is titled in its app bar; the bus planner is a
-  // full-screen map under its own header.
+  // A built page or the placeholder of one still to come is titled in its app bar; the bus and taxi pages
+  // are full-screen maps under their own headers.
+  const mapPages: Record<string, string> = {
+    '/busroute': 'bus-route-page',
+    '/taxibilling': 'taxi-billing-page',
+  };
   const opened = (route: string, title: string) =>
-    route === '/busroute'
-      ? h.page.getByTestId('bus-route-page')
+    route in mapPages
+      ? h.page.getByTestId(mapPages[route])
       : h.page.getByRole('heading', { name: title, exact: true });
   for (const [label, route, title, secondPage] of entries) {
     await openMenu();
@@ -86,7 +91,9 @@ it('opens the route of each of its ten entries in place of the menu, so back ret
     await opened(route, title).waitFor();
     expect(await routeStack(h.page), label).toEqual(['/main', route]);
     await expect.poll(centreIconTransform).toSatisfy((transform: string) => UNTURNED.includes(transform));
-    await h.page.getByRole('button', { name: 'back' }).click();
+    // The taxi page shows its rules once its header is in.
+    if (route === '/taxibilling') await acceptRules(h.page);
+    await h.page.getByRole('button', { name: 'back' }).first().click();
     await opened(route, title).waitFor({ state: 'detached' });
     expect(await routeStack(h.page), label).toEqual(['/main']);
   }

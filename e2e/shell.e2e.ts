@@ -130,9 +130,8 @@ it('opens a route whose screen comes later as a page with its title and a back b
 });
 
 it.each([
-  ['pt', '/taxibilling', 'Informações de Referência para táxi', true],
+  ['pt', '/tripplan', 'Planeador de Viagem Inteligente', true],
   ['pt', '/distinctiveshops', 'Lojas com Características Próprias', true],
-  ['en', '/taxibilling', 'Reference information for taxi', true],
   ['en', '/collection', 'Collection', false],
 ] as const)(
   'in %s keeps the title of %s on one line inside the app bar: %j',
@@ -164,10 +163,10 @@ it.each([
     // Clear of the back arrow on the left and of the same margin on the right.
     expect(box.x).toBeGreaterThanOrEqual(72);
     expect(box.x + box.width).toBeLessThanOrEqual(360 - 72);
-    if (language === 'pt' && route === '/taxibilling') {
+    if (language === 'pt' && route === '/tripplan') {
       mkdirSync(artifacts, { recursive: true });
       await page.screenshot({
-        path: path.join(artifacts, 'title_pt_taxi.png'),
+        path: path.join(artifacts, 'title_pt_trip_plan.png'),
         clip: { x: 0, y: 0, width: 360, height: 120 },
       });
     }

@@ -92,6 +92,11 @@ export const config = {
    */
   busRouteBypassToken: setting(import.meta.env?.VITE_BUS_ROUTE_BYPASS_TOKEN, 'OrleaStandIn2026'),
   /**
+   * The client identifier the taxi fare service issued to the app, sent unchanged as "HUID" (a UUID text).
+   * The default is a placeholder the stand-in accepts; a real service's value is set at build time.
+   */
+  taxiHuid: setting(import.meta.env?.VITE_TAXI_HUID, '00000000-0000-4000-8000-000000000000'),
+  /**
    * The web maps a destination goes to when its navigation app is not installed: each a scheme and host
    * with no path, to which the search ("/maps/search/") or marker ("/marker") path and query are appended.
    */

@@ -11,6 +11,7 @@ import { registerSpotDetail } from './spot_detail.ts';
 import { registerStartupData } from './startup_data.ts';
 import { registerStickers } from './stickers.ts';
 import { registerWebMaps } from './web_maps.ts';
+import { registerTaxi } from './taxi.ts';
 
 /** Every endpoint group of the stand-in server registers itself here. */
 export const routeModules: Array<(context: ServerContext) => void> = [
@@ -27,4 +28,5 @@ export const routeModules: Array<(context: ServerContext) => void> = [
   registerSpotDetail,
   registerContentSite,
   registerWebMaps,
+  registerTaxi,
 ];

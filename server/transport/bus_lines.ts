@@ -25,7 +25,7 @@ export interface BusLine {
   stops: Array<BusStop & { at: number }>;
 }
 
-const ROAD_FILE = path.resolve(import.meta.dirname, '..', 'sample', 'basemap', 'road.geojson');
+export const ROAD_FILE = path.resolve(import.meta.dirname, '..', 'sample', 'basemap', 'road.geojson');
 
 /** A piece of a named road: its points from `from` to `to` (vertex indexes, either way round, inclusive). */
 interface RoadPiece {

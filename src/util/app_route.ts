@@ -116,6 +116,18 @@ const mapPicker = lazyPage(async () => {
   return { page: MapPickerPage, bindings: [new MapPickerBinding()] };
 });
 
+const taxiBilling = lazyPage(async () => {
+  const [{ TaxiBillingPage }, { TaxiBillingBinding }] = await Promise.all([
+    import('../page/taxi/billing/taxi_billing_page.tsx'),
+    import('../page/taxi/billing/taxi_billing_binding.ts'),
+  ]);
+  return { page: TaxiBillingPage, bindings: [new TaxiBillingBinding()] };
+});
+
+const taxiBillingDetail = lazyPage(async () => ({
+  page: (await import('../page/taxi/detail/taxi_billing_detail_page.tsx')).TaxiBillingDetailPage,
+}));
+
 const busRoute = lazyPage(async () => {
   const [{ BusRoutePage }, { BusRouteBinding }] = await Promise.all([
     import('../page/bus/bus_route_page.tsx'),
@@ -194,8 +206,8 @@ function buildRouters(): GetPage[] {
     { name: '/web', page: webPage },
     { name: '/tobai', page: EmptyRoutePage, middlewares: [new TobAiMiddleWare()] },
     { name: '/mappicker', page: mapPicker, transition: 'noTransition' },
-    { name: '/taxibilling', page: routePlaceholder('more_taxi_billing'), transition: 'noTransition' },
-    { name: '/taxibillingdetail', page: routePlaceholder('taxi_billing_detail_title') },
+    { name: '/taxibilling', page: taxiBilling, transition: 'noTransition' },
+    { name: '/taxibillingdetail', page: taxiBillingDetail },
     { name: '/busroute', page: busRoute, transition: 'noTransition' },
     { name: '/busroutedetail', page: busRouteDetail, transition: 'topLevel', ...overlay },
     { name: '/visitorflow', page: EmptyRoutePage, middlewares: [new VisitorFlowMiddleWare()] },

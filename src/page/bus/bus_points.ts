@@ -20,3 +20,11 @@ export function readLine(text: string | undefined): Position[] {
     .map(readPoint)
     .filter((point): point is Position => point !== undefined);
 }
+
+/** A finite map position, as the picker returns one; anything else is nothing. */
+export function positionOf(value: unknown): Position | undefined {
+  if (!Array.isArray(value) || value.length !== 2) return undefined;
+  const [longitude, latitude] = value as unknown[];
+  if (typeof longitude !== 'number' || typeof latitude !== 'number') return undefined;
+  return Number.isFinite(longitude) && Number.isFinite(latitude) ? [longitude, latitude] : undefined;
+}

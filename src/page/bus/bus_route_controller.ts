@@ -14,6 +14,7 @@ import { reportError } from '../../platform/report/error_reporter.ts';
 import { registry } from '../../platform/state/registry.ts';
 import { TextController } from '../../platform/state/text_controller.ts';
 import { tr } from '../../platform/state/translations.ts';
+import { positionOf } from './bus_points.ts';
 import { BusRouteMapService } from './bus_route_map_service.tsx';
 import { BusRouteService, legCount } from './bus_route_service.ts';
 import { observeViaStops } from './via_stops.ts';
@@ -28,14 +29,6 @@ const REOPEN_DELAY_MS = 500;
 /** The panel's open height for routes whose longest has `legs` legs: one row of chips per three legs. */
 export function resultPanelHeight(legs: number): number {
   return (Math.ceil(legs / LEGS_PER_ROW) - 1) * ROW_HEIGHT + START_HEIGHT;
-}
-
-/** A finite map position, as the picker returns one; anything else is nothing. */
-function positionOf(value: unknown): Position | undefined {
-  if (!Array.isArray(value) || value.length !== 2) return undefined;
-  const [longitude, latitude] = value as unknown[];
-  if (typeof longitude !== 'number' || typeof latitude !== 'number') return undefined;
-  return Number.isFinite(longitude) && Number.isFinite(latitude) ? [longitude, latitude] : undefined;
 }
 
 /**

@@ -78,4 +78,28 @@ describe('annotation managers', () => {
     await lines.deleteAll();
     expect(map.sources.get('walk_source')?.data).toEqual({ type: 'FeatureCollection', features: [] });
   });
+
+  it('reshape a line in place, holding it undrawn while it has fewer than two points', async () => {
+    const lines = await PolylineAnnotationManager.create(map, { id: 'route' });
+    const line = await lines.create({
+      points: [
+        [113.55, 22.19],
+        [113.56, 22.19],
+      ],
+      lineColor: 0xff257e44,
+      lineWidth: 5,
+    });
+    line.points = [];
+    await lines.update(line);
+    expect(features('route_source')).toEqual([]);
+    line.points = [
+      [113.54, 22.18],
+      [113.55, 22.2],
+      [113.57, 22.21],
+    ];
+    await lines.update(line);
+    expect(features('route_source').map((feature) => feature.geometry)).toEqual([
+      { type: 'LineString', coordinates: line.points },
+    ]);
+  });
 });

@@ -14,13 +14,16 @@ export interface PolylineAnnotationOptions {
 
 export interface PolylineAnnotation {
   readonly id: string;
-  readonly points: readonly Position[];
+  /** Changed in place and sent with `update`; a line of fewer than two points is held but not drawn. */
+  points: readonly Position[];
   readonly lineColor: number;
   readonly lineWidth: number;
 }
 
 export type LineCap = 'butt' | 'round' | 'square';
 export type LineJoin = 'bevel' | 'round' | 'miter';
+
+const drawable = (annotation: PolylineAnnotation) => annotation.points.length >= 2;
 
 /**
  * Lines through map points, each with its colour and width; caps, joins and dashes are the manager's and
@@ -47,6 +50,12 @@ export class PolylineAnnotationManager extends AnnotationManager<PolylineAnnotat
     return annotation;
   }
 
+  /** Sends an annotation's changed points; one this manager no longer holds is passed over. */
+  async update(annotation: PolylineAnnotation): Promise<void> {
+    if (!this.annotations.some((held) => held.id === annotation.id)) return;
+    await this.send();
+  }
+
   setLineCap(cap: LineCap): Promise<void> {
     return this.map.setStyleLayerProperties(this.layerId, { layout: { 'line-cap': cap } });
   }
@@ -58,6 +67,13 @@ export class PolylineAnnotationManager extends AnnotationManager<PolylineAnnotat
   /** Dash and gap lengths in line widths; a zero-length dash with round caps draws a dot. */
   setLineDasharray(pattern: readonly number[]): Promise<void> {
     return this.map.setStyleLayerProperties(this.layerId, { paint: { 'line-dasharray': [...pattern] } });
+  }
+
+  protected override send(): Promise<void> {
+    return this.map.setGeoJsonSourceData(this.sourceId, {
+      type: 'FeatureCollection',
+      features: this.annotations.filter(drawable).map((annotation) => this.featureOf(annotation)),
+    });
   }
 
   protected featureOf({ id, points, lineColor, lineWidth }: PolylineAnnotation): Feature<Geometry> {
