@@ -9,7 +9,8 @@ import { holdsAny, loadHomeSection } from './home_section.ts';
 export class HomeActivityController extends CommonSuperController<BannerEntity> {
   readonly service = registry.find(HomeActivityService);
 
-  override onReady(): void {
+  override onInit(): void {
+    super.onInit();
     void loadHomeSection(this, this.service.getActivity(), (value) => holdsAny(value.cards));
   }
 

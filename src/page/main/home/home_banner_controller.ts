@@ -12,7 +12,8 @@ export class HomeBannerController extends CommonSuperController<BannerEntity> {
   readonly service = registry.find(HomeBannerService);
   readonly carouselController = new CardPagerController(0);
 
-  override onReady(): void {
+  override onInit(): void {
+    super.onInit();
     void loadHomeSection(this, this.service.getBanner(), (value) => holdsAny(value.banners));
   }
 

@@ -12,7 +12,8 @@ export class HomeBottomBannerController extends CommonSuperController<BottomBann
   readonly service = registry.find(HomeBottomBannerService);
   readonly carouselController = new CardPagerController(0);
 
-  override onReady(): void {
+  override onInit(): void {
+    super.onInit();
     void loadHomeSection(this, this.service.getBanner(), holdsAny);
   }
 

@@ -7,6 +7,8 @@ export const DETAIL_TAG = 'detail';
  * The one request of a home section (and of the weather and announcement pages): success when the value
  * passes the section's own test, the empty state otherwise and on any failure, with no toast and no retry.
  * A controller closed meanwhile (its route removed, as a language switch does) keeps the state it had.
+ * The home sections call it from `onInit`, so that the tab's requests leave together while it is being
+ * built rather than a frame later.
  */
 export function loadHomeSection<T>(
   controller: CommonSuperController<T>,

@@ -43,9 +43,10 @@ beforeEach(() => {
   registry.put(HomeActivityService, bench.make(HomeActivityService));
 });
 
-/** Runs a controller's ready step and waits for its request to end. */
+/** Runs a controller's start as the registry would, and waits for its request to end. */
 async function settled<C extends CommonSuperController<unknown>>(controller: C): Promise<C> {
-  controller.onReady();
+  controller.initialize();
+  controller.ready();
   await vi.waitFor(() => expect(controller.pageState.status).not.toBe('loading'));
   return controller;
 }
@@ -78,7 +79,7 @@ describe('the weather card', () => {
   it('keeps loading when the answer comes after it closed, as after a language switch', async () => {
     bench.standIn.faults.add({ path: '/ptb_member_api/callApi/callWeather', kind: 'delay', ms: 1000 });
     const controller = new HomeHeaderWeatherController();
-    controller.onReady();
+    controller.initialize();
     controller.close();
     await bench.clock.advance(1100);
     await vi.waitFor(() => expect(bench.standIn.faults.log).toHaveLength(1));
