@@ -11,7 +11,12 @@ export class HomeActivityController extends CommonSuperController<BannerEntity> 
 
   override onInit(): void {
     super.onInit();
-    void loadHomeSection(this, this.service.getActivity(), (value) => holdsAny(value.cards));
+    void loadHomeSection(
+      this,
+      this.service.getActivity(),
+      (value) => holdsAny(value.cards),
+      (value) => value.cards!.map((card) => card.thumbnail),
+    );
   }
 
   /** Opens the link of the card at `index`. */

@@ -14,7 +14,12 @@ export class HomeBannerController extends CommonSuperController<BannerEntity> {
 
   override onInit(): void {
     super.onInit();
-    void loadHomeSection(this, this.service.getBanner(), (value) => holdsAny(value.banners));
+    void loadHomeSection(
+      this,
+      this.service.getBanner(),
+      (value) => holdsAny(value.banners),
+      (value) => value.banners!.map((banner) => banner.thumbnail),
+    );
   }
 
   /** Opens the link of the slide at `index`. */

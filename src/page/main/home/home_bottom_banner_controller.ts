@@ -14,7 +14,9 @@ export class HomeBottomBannerController extends CommonSuperController<BottomBann
 
   override onInit(): void {
     super.onInit();
-    void loadHomeSection(this, this.service.getBanner(), holdsAny);
+    void loadHomeSection(this, this.service.getBanner(), holdsAny, (banners) =>
+      banners.map((banner) => banner.image),
+    );
   }
 
   /** Opens the link of the footer banner at `index`. */
