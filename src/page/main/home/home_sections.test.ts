@@ -13,6 +13,10 @@ import { RecordingUrlLauncher } from '../../../platform/launcher/url_launcher.ts
 import { AnnouncementController } from './announcement/announcement_controller.ts';
 import { HomeActivityController } from './home_activity_controller.ts';
 import { HomeActivityService } from './home_activity_service.ts';
+import { HomeBannerController } from './home_banner_controller.ts';
+import { HomeBannerService } from './home_banner_service.ts';
+import { HomeBottomBannerController } from './home_bottom_banner_controller.ts';
+import { HomeBottomBannerService } from './home_bottom_banner_service.ts';
 import { HomeHeaderAnnouncementController } from './home_header_announcement_controller.ts';
 import { HomeHeaderAnnouncementService } from './home_header_announcement_service.ts';
 import { HomeHeaderWeatherController } from './home_header_weather_controller.ts';
@@ -41,6 +45,8 @@ beforeEach(() => {
   registry.put(HomeHeaderAnnouncementService, bench.make(HomeHeaderAnnouncementService));
   registry.put(HomeHeaderAnnouncementService, bench.make(HomeHeaderAnnouncementService), { tag: DETAIL_TAG });
   registry.put(HomeActivityService, bench.make(HomeActivityService));
+  registry.put(HomeBannerService, bench.make(HomeBannerService));
+  registry.put(HomeBottomBannerService, bench.make(HomeBottomBannerService));
 });
 
 /** Runs a controller's start as the registry would, and waits for its request to end. */
@@ -50,6 +56,24 @@ async function settled<C extends CommonSuperController<unknown>>(controller: C):
   await vi.waitFor(() => expect(controller.pageState.status).not.toBe('loading'));
   return controller;
 }
+
+describe('the tab’s start', () => {
+  it.each([
+    ['weather card', () => new HomeHeaderWeatherController(), '/callApi/callWeather'],
+    ['announcement bubble', () => new HomeHeaderAnnouncementController(), '/callApi/callAnnouncement'],
+    ['banners', () => new HomeBannerController(), '/callApi/callWhatshappening'],
+    ['cards', () => new HomeActivityController(), '/callApi/callWhatshappening'],
+    ['footer banners', () => new HomeBottomBannerController(), '/callApi/callFooter'],
+  ])(
+    'sends the %s request as the controller is made, without waiting for a frame',
+    async (_name, make, path) => {
+      const controller = make();
+      controller.initialize();
+      await vi.waitFor(() => expect(controller.pageState.status).toBe('success'));
+      expect(bench.standIn.faults.log.map((request) => request.path)).toEqual([`/ptb_member_api${path}`]);
+    },
+  );
+});
 
 describe('the weather card', () => {
   it('shows any answer, even one without a field, and the icon of its status', async () => {
