@@ -18,8 +18,7 @@ export class HomeController extends CommonController {
     makeObservable(this, { skinInfo: observable.ref, setSkinInfo: action });
   }
 
-  // The skin is read beside the language rather than after it: the background need not wait for the map's
-  // label language.
+  // Two reads side by side: the background does not wait for the map's label language.
   override onInit(): void {
     super.onInit();
     void this.setMapLanguage();
