@@ -87,8 +87,11 @@ export class ImageCache {
   }
 }
 
+/** The app's one cache: the image views' default, and where a screen starts pictures before it draws them. */
+export const appImageCache = new ImageCache();
+
 /** The cache the image views use; tests provide one with their own loader. */
-export const ImageCacheContext = createContext(new ImageCache());
+export const ImageCacheContext = createContext(appImageCache);
 
 export function useImageCache(): ImageCache {
   return useContext(ImageCacheContext);

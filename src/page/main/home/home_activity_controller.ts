@@ -9,8 +9,14 @@ import { holdsAny, loadHomeSection } from './home_section.ts';
 export class HomeActivityController extends CommonSuperController<BannerEntity> {
   readonly service = registry.find(HomeActivityService);
 
-  override onReady(): void {
-    void loadHomeSection(this, this.service.getActivity(), (value) => holdsAny(value.cards));
+  override onInit(): void {
+    super.onInit();
+    void loadHomeSection(
+      this,
+      this.service.getActivity(),
+      (value) => holdsAny(value.cards),
+      (value) => value.cards!.map((card) => card.thumbnail),
+    );
   }
 
   /** Opens the link of the card at `index`. */

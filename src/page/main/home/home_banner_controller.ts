@@ -12,8 +12,14 @@ export class HomeBannerController extends CommonSuperController<BannerEntity> {
   readonly service = registry.find(HomeBannerService);
   readonly carouselController = new CardPagerController(0);
 
-  override onReady(): void {
-    void loadHomeSection(this, this.service.getBanner(), (value) => holdsAny(value.banners));
+  override onInit(): void {
+    super.onInit();
+    void loadHomeSection(
+      this,
+      this.service.getBanner(),
+      (value) => holdsAny(value.banners),
+      (value) => value.banners!.map((banner) => banner.thumbnail),
+    );
   }
 
   /** Opens the link of the slide at `index`. */

@@ -8,6 +8,7 @@ import { HomeBannerController } from './home_banner_controller.ts';
 import { HomeBannerService } from './home_banner_service.ts';
 import { HomeBottomBannerController } from './home_bottom_banner_controller.ts';
 import { HomeBottomBannerService } from './home_bottom_banner_service.ts';
+import { contentLanguageReadOnce } from './home_content_service.ts';
 import { HomeController } from './home_controller.ts';
 import { HomeHeaderAnnouncementController } from './home_header_announcement_controller.ts';
 import { HomeHeaderAnnouncementService } from './home_header_announcement_service.ts';
@@ -23,11 +24,15 @@ export class HomeBinding implements Binding {
 
   dependencies(): void {
     const { httpConfig } = this;
-    registry.lazyPut(HomeHeaderWeatherService, () => new HomeHeaderWeatherService(httpConfig));
-    registry.lazyPut(HomeHeaderAnnouncementService, () => new HomeHeaderAnnouncementService(httpConfig));
-    registry.lazyPut(HomeBannerService, () => new HomeBannerService(httpConfig));
-    registry.lazyPut(HomeActivityService, () => new HomeActivityService(httpConfig));
-    registry.lazyPut(HomeBottomBannerService, () => new HomeBottomBannerService(httpConfig));
+    const language = contentLanguageReadOnce();
+    registry.lazyPut(HomeHeaderWeatherService, () => new HomeHeaderWeatherService(httpConfig, language));
+    registry.lazyPut(
+      HomeHeaderAnnouncementService,
+      () => new HomeHeaderAnnouncementService(httpConfig, language),
+    );
+    registry.lazyPut(HomeBannerService, () => new HomeBannerService(httpConfig, language));
+    registry.lazyPut(HomeActivityService, () => new HomeActivityService(httpConfig, language));
+    registry.lazyPut(HomeBottomBannerService, () => new HomeBottomBannerService(httpConfig, language));
     registry.lazyPut(HomeMenuService, () => new HomeMenuService());
     registry.lazyPut(HomeController, () => new HomeController());
     registry.lazyPut(HomeHeaderController, () => new HomeHeaderController());

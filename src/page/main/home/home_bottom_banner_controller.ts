@@ -12,8 +12,11 @@ export class HomeBottomBannerController extends CommonSuperController<BottomBann
   readonly service = registry.find(HomeBottomBannerService);
   readonly carouselController = new CardPagerController(0);
 
-  override onReady(): void {
-    void loadHomeSection(this, this.service.getBanner(), holdsAny);
+  override onInit(): void {
+    super.onInit();
+    void loadHomeSection(this, this.service.getBanner(), holdsAny, (banners) =>
+      banners.map((banner) => banner.image),
+    );
   }
 
   /** Opens the link of the footer banner at `index`. */

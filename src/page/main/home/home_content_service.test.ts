@@ -5,7 +5,7 @@ import { captureDebugLog } from '../../../platform/log/debug_log.ts';
 import { HomeActivityService } from './home_activity_service.ts';
 import { HomeBannerService } from './home_banner_service.ts';
 import { HomeBottomBannerService } from './home_bottom_banner_service.ts';
-import { HomeContentError } from './home_content_service.ts';
+import { contentLanguageReadOnce, HomeContentError } from './home_content_service.ts';
 import { HomeHeaderAnnouncementService } from './home_header_announcement_service.ts';
 import { HomeHeaderWeatherService } from './home_header_weather_service.ts';
 import { homeServiceBench, type HomeServiceBench } from './home_test_fixture.ts';
@@ -26,6 +26,23 @@ describe('the home content request', () => {
       'GET',
       '/ptb_member_api/callApi/callWeather',
       { currentLanguage: language },
+    ]);
+  });
+
+  it('reads the language once for all the sections of a tab, each asking in it', async () => {
+    const reads: string[] = [];
+    const language = contentLanguageReadOnce(() => {
+      reads.push('pt');
+      return Promise.resolve('pt');
+    });
+    await Promise.all([
+      bench.make(HomeHeaderWeatherService, language).getWeather(),
+      bench.make(HomeBottomBannerService, language).getBanner(),
+    ]);
+    expect(reads).toEqual(['pt']);
+    expect(bench.standIn.faults.log.map((request) => request.query)).toEqual([
+      { currentLanguage: 'pt' },
+      { currentLanguage: 'pt' },
     ]);
   });
 

@@ -14,6 +14,17 @@ export class HomeContentError extends JsonShapeError {
 const savedContentLanguage: ContentLanguageSource = () => AppISar.instance.orleaLanguage;
 
 /**
+ * The saved content language, read once however many sections ask: they all ask at the tab's start, and
+ * a language switch rebuilds the main route, its binding and so this reader.
+ */
+export function contentLanguageReadOnce(
+  read: ContentLanguageSource = savedContentLanguage,
+): ContentLanguageSource {
+  let language: Promise<string> | undefined;
+  return () => (language ??= read());
+}
+
+/**
  * Base of the home sections' member-API services. Each of their answers carries its record as a JSON
  * text, the first element of the envelope's `data` list, asked for in the saved content language.
  */

@@ -18,15 +18,18 @@ export class HomeController extends CommonController {
     makeObservable(this, { skinInfo: observable.ref, setSkinInfo: action });
   }
 
-  override onReady(): void {
-    void this.load();
+  // Two reads side by side: the background does not wait for the map's label language.
+  override onInit(): void {
+    super.onInit();
+    void this.setMapLanguage();
+    void readSkinPicture(this.isar, (skin) => skin.indexBgPictureInfo).then((info) => this.setSkinInfo(info));
   }
 
   setSkinInfo(info: SkinInfo | undefined): void {
     if (!this.isClosed && info) this.skinInfo = info;
   }
 
-  private async load(): Promise<void> {
+  private async setMapLanguage(): Promise<void> {
     try {
       // Every map view reads the label language from this one place, so later maps show it too.
       const mapLanguage = (await this.appISar.language)?.mapLanguage;
@@ -34,6 +37,5 @@ export class HomeController extends CommonController {
     } catch (error) {
       debugLog(`HomeController language ${String(error)}`);
     }
-    this.setSkinInfo(await readSkinPicture(this.isar, (skin) => skin.indexBgPictureInfo));
   }
 }

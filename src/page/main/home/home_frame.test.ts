@@ -44,8 +44,8 @@ describe('the home frame', () => {
     );
     const home = new HomeController();
     const header = new HomeHeaderController();
-    home.onReady();
-    header.onReady();
+    home.initialize();
+    header.initialize();
     await vi.waitFor(() => expect(home.skinInfo.localPath).toBe('/bg'));
     await vi.waitFor(() => expect(header.skinRead).toBe(true));
     expect(header.skinInfo.localPath).toBe('/tob');
@@ -58,8 +58,8 @@ describe('the home frame', () => {
     const home = new HomeController();
     const header = new HomeHeaderController();
     expect(header.skinRead).toBe(false);
-    home.onReady();
-    header.onReady();
+    home.initialize();
+    header.initialize();
     await vi.waitFor(() => expect(header.skinRead).toBe(true));
     expect(header.skinInfo.localPath).toBeUndefined();
     expect(mapLabelLanguage.current).toBe('en');

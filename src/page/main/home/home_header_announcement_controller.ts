@@ -10,7 +10,8 @@ import { holdsAny, loadHomeSection } from './home_section.ts';
 export class HomeHeaderAnnouncementController extends CommonSuperController<AnnouncementEntity> {
   readonly service = registry.find(HomeHeaderAnnouncementService);
 
-  override onReady(): void {
+  override onInit(): void {
+    super.onInit();
     void loadHomeSection(this, this.service.getAnnouncement(), (value) => holdsAny(value.messages));
   }
 

@@ -18,7 +18,8 @@ export class HomeHeaderController extends CommonController {
     makeObservable(this, { skinInfo: observable.ref, skinRead: observable, setSkinInfo: action });
   }
 
-  override onReady(): void {
+  override onInit(): void {
+    super.onInit();
     void readSkinPicture(this.isar, (skin) => skin.indexTobPicture).then((info) => this.setSkinInfo(info));
   }
 

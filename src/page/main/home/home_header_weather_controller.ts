@@ -11,7 +11,8 @@ export const WEATHER_ROUTE = '/weather';
 export class HomeHeaderWeatherController extends CommonSuperController<WeatherEntity> {
   readonly service = registry.find(HomeHeaderWeatherService);
 
-  override onReady(): void {
+  override onInit(): void {
+    super.onInit();
     void loadHomeSection(this, this.service.getWeather(), () => true);
   }
 

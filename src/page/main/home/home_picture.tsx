@@ -1,6 +1,5 @@
 import { ImageFailed, OrleaCachedImage, type BoxFit } from '../../../app_base/widget/orlea_cached_image.tsx';
-import { config } from '../../../config.ts';
-import { pictureAddress } from '../../../extension/spot_ets.ts';
+import { homePictureAddress } from './home_picture_address.ts';
 
 export interface HomePictureProps {
   /** The picture's path on the content server. */
@@ -15,7 +14,7 @@ export interface HomePictureProps {
  * nothing to ask for: the failure picture shows at once.
  */
 export function HomePicture({ path, width, height, fit = 'cover' }: HomePictureProps) {
-  const url = pictureAddress(config.contentBase, path);
+  const url = homePictureAddress(path);
   if (url === undefined) return <ImageFailed width={width} height={height} />;
   return <OrleaCachedImage url={url} width={width} height={height} fit={fit} alignment="center" />;
 }

@@ -13,6 +13,10 @@ import { RecordingUrlLauncher } from '../../../platform/launcher/url_launcher.ts
 import { AnnouncementController } from './announcement/announcement_controller.ts';
 import { HomeActivityController } from './home_activity_controller.ts';
 import { HomeActivityService } from './home_activity_service.ts';
+import { HomeBannerController } from './home_banner_controller.ts';
+import { HomeBannerService } from './home_banner_service.ts';
+import { HomeBottomBannerController } from './home_bottom_banner_controller.ts';
+import { HomeBottomBannerService } from './home_bottom_banner_service.ts';
 import { HomeHeaderAnnouncementController } from './home_header_announcement_controller.ts';
 import { HomeHeaderAnnouncementService } from './home_header_announcement_service.ts';
 import { HomeHeaderWeatherController } from './home_header_weather_controller.ts';
@@ -41,14 +45,35 @@ beforeEach(() => {
   registry.put(HomeHeaderAnnouncementService, bench.make(HomeHeaderAnnouncementService));
   registry.put(HomeHeaderAnnouncementService, bench.make(HomeHeaderAnnouncementService), { tag: DETAIL_TAG });
   registry.put(HomeActivityService, bench.make(HomeActivityService));
+  registry.put(HomeBannerService, bench.make(HomeBannerService));
+  registry.put(HomeBottomBannerService, bench.make(HomeBottomBannerService));
 });
 
-/** Runs a controller's ready step and waits for its request to end. */
+/** Runs a controller's start as the registry would, and waits for its request to end. */
 async function settled<C extends CommonSuperController<unknown>>(controller: C): Promise<C> {
-  controller.onReady();
+  controller.initialize();
+  controller.ready();
   await vi.waitFor(() => expect(controller.pageState.status).not.toBe('loading'));
   return controller;
 }
+
+describe('the tab’s start', () => {
+  it.each([
+    ['weather card', () => new HomeHeaderWeatherController(), '/callApi/callWeather'],
+    ['announcement bubble', () => new HomeHeaderAnnouncementController(), '/callApi/callAnnouncement'],
+    ['banners', () => new HomeBannerController(), '/callApi/callWhatshappening'],
+    ['cards', () => new HomeActivityController(), '/callApi/callWhatshappening'],
+    ['footer banners', () => new HomeBottomBannerController(), '/callApi/callFooter'],
+  ])(
+    'sends the %s request as the controller is made, without waiting for a frame',
+    async (_name, make, path) => {
+      const controller = make();
+      controller.initialize();
+      await vi.waitFor(() => expect(controller.pageState.status).toBe('success'));
+      expect(bench.standIn.faults.log.map((request) => request.path)).toEqual([`/ptb_member_api${path}`]);
+    },
+  );
+});
 
 describe('the weather card', () => {
   it('shows any answer, even one without a field, and the icon of its status', async () => {
@@ -78,7 +103,7 @@ describe('the weather card', () => {
   it('keeps loading when the answer comes after it closed, as after a language switch', async () => {
     bench.standIn.faults.add({ path: '/ptb_member_api/callApi/callWeather', kind: 'delay', ms: 1000 });
     const controller = new HomeHeaderWeatherController();
-    controller.onReady();
+    controller.initialize();
     controller.close();
     await bench.clock.advance(1100);
     await vi.waitFor(() => expect(bench.standIn.faults.log).toHaveLength(1));

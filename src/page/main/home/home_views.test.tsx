@@ -70,7 +70,7 @@ describe('the weather card', () => {
 describe('the mascot square', () => {
   /** The header's controller with the skin read left to each test. */
   class HeaderByHand extends HomeHeaderController {
-    override onReady(): void {}
+    override onInit(): void {}
   }
 
   it.each([
