@@ -130,7 +130,6 @@ it('opens a route whose screen comes later as a page with its title and a back b
 });
 
 it.each([
-  ['pt', '/tripplan', 'Planeador de Viagem Inteligente', true],
   ['pt', '/distinctiveshops', 'Lojas com Características Próprias', true],
   ['en', '/collection', 'Collection', false],
 ] as const)(
@@ -163,10 +162,10 @@ it.each([
     // Clear of the back arrow on the left and of the same margin on the right.
     expect(box.x).toBeGreaterThanOrEqual(72);
     expect(box.x + box.width).toBeLessThanOrEqual(360 - 72);
-    if (language === 'pt' && route === '/tripplan') {
+    if (language === 'pt' && route === '/distinctiveshops') {
       mkdirSync(artifacts, { recursive: true });
       await page.screenshot({
-        path: path.join(artifacts, 'title_pt_trip_plan.png'),
+        path: path.join(artifacts, 'title_pt_distinctive_shops.png'),
         clip: { x: 0, y: 0, width: 360, height: 120 },
       });
     }

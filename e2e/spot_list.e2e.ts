@@ -63,7 +63,7 @@ describe('the spot list', () => {
     await h.standIn.fault({ path, kind: 'status', status: 500, times: 3 });
     await editFocusSpots(h.page, [
       { index: 0, fields: { tempClosed: true } },
-      { index: 1, fields: {}, remove: ['types', 'shortDesc'] },
+      { index: 1, fields: { tempClosed: false }, remove: ['types', 'shortDesc'] },
       { index: 2, fields: { thumbnail: `${thumbnail}?again` } },
     ]);
     await expect
