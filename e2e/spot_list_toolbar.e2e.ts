@@ -58,14 +58,13 @@ describe('the map toolbar', () => {
     await start();
     expect(await bubble().evaluate((element) => getComputedStyle(element).opacity)).toBe('0');
     const box = (await bubble().boundingBox())!;
-    const tapped = h.page.evaluate(
-      () =>
-        new Promise<boolean>((resolve) => {
-          window.shellProbe.discover().map!.map.once('click', () => resolve(true));
-        }),
-    );
+    // The listener is in place before the tap, however slowly the page answers.
+    await h.page.evaluate(() => {
+      document.body.dataset.mapTapped = 'no';
+      window.shellProbe.discover().map!.map.once('click', () => (document.body.dataset.mapTapped = 'yes'));
+    });
     await h.page.mouse.click(box.x + box.width / 2, box.y + 45);
-    expect(await tapped).toBe(true);
+    await expect.poll(() => h.page.evaluate(() => document.body.dataset.mapTapped)).toBe('yes');
     expect(await layerVisibility('freewifi')).toBe('visible');
 
     await h.page.getByTestId('map-poi-switches').click();
