@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { CheckIn } from './pages/check_in_probe.ts';
 import { expandMenuEntry, openExpandMenu, showExpandMenuSecondPage } from './expand_menu_steps.ts';
 
@@ -30,6 +31,7 @@ export async function openCollectionFromMenu(page: Page): Promise<void> {
 
 /** The cards of the favourites page once its state is in: name and badge number of each. */
 export async function collectionCards(page: Page): Promise<string[]> {
+  await collectionPage(page).waitFor();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="collection-page"] .cupertino-activity-indicator') === null,
   );
@@ -53,7 +55,8 @@ export async function openSignUp(page: Page, argument?: unknown): Promise<void> 
     ).shellProbe;
     void probe.navigator.toNamed('/signUp', args);
   }, argument);
-  await signUpPage(page).waitFor();
+  // In place once it has slid in: the sheet's margin from the screen's left edge.
+  await expect.poll(async () => (await signUpPage(page).boundingBox())?.x).toBe(10);
 }
 
 /**
@@ -61,6 +64,7 @@ export async function openSignUp(page: Page, argument?: unknown): Promise<void> 
  * for none) and, in edit mode, the checkbox ("[x]" or "[ ]").
  */
 export async function signUpCells(page: Page): Promise<string[]> {
+  await signUpPage(page).waitFor();
   await page.waitForFunction(
     () => document.querySelector('[data-testid="sign-up-page"] .cupertino-activity-indicator') === null,
   );

@@ -38,6 +38,7 @@ function SignUpGrid({ spots, controller }: { spots: SpotEntity[]; controller: Si
             <SignUpItem
               spot={spots[index]}
               isEdit={controller.isEdit}
+              size={cell}
               onChecked={(value) => controller.onCheckItem(index, value)}
             />
           )}
