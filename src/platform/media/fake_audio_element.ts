@@ -1,3 +1,6 @@
+import type { AudioPlayerFactory } from './audio_player.ts';
+import { HtmlAudioPlayer } from './html_audio_player.ts';
+
 interface PendingPlay {
   resolve(): void;
   reject(error: Error): void;
@@ -108,4 +111,17 @@ export class FakeAudioElement extends EventTarget {
 /** A fake element cast to the element type the player takes. */
 export function asAudioElement(element: FakeAudioElement): HTMLAudioElement {
   return element as unknown as HTMLAudioElement;
+}
+
+/** A factory of real HTML players, each over a fake element the test drives; `elements` in the order made. */
+export function fakeElementPlayers(): { factory: AudioPlayerFactory; elements: FakeAudioElement[] } {
+  const elements: FakeAudioElement[] = [];
+  return {
+    elements,
+    factory: () => {
+      const element = new FakeAudioElement();
+      elements.push(element);
+      return new HtmlAudioPlayer(asAudioElement(element));
+    },
+  };
 }
