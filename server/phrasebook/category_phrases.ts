@@ -183,10 +183,10 @@ const CATEGORIES: CategoryRow[] = [
       {
         id: 153,
         texts: [
-          '我的朋友身體不舒服，需要盡快看醫生，你可以幫我們找附近的診所嗎？',
-          '我的朋友身体不舒服，需要尽快看医生，你可以帮我们找附近的诊所吗？',
-          'My friend is unwell and needs to see a doctor as soon as possible; could you help us find a clinic nearby?',
-          'O meu amigo está doente e precisa de ver um médico o mais depressa possível; pode ajudar-nos a encontrar uma clínica aqui perto?',
+          '我的朋友身體不舒服，你可以幫我們找附近的診所嗎？',
+          '我的朋友身体不舒服，你可以帮我们找附近的诊所吗？',
+          'My friend is unwell; could you help us find a clinic nearby?',
+          'O meu amigo está doente; pode ajudar-nos a encontrar uma clínica aqui perto?',
         ],
         silent: ['zh-hant'],
       },
