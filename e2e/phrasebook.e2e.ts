@@ -18,7 +18,7 @@ import {
 } from './phrasebook_steps.ts';
 import { GUIDED_SIGHT, openSpot, soundingCount, watchLaunchesAndAudio } from './spot_detail_steps.ts';
 
-// The strict autoplay rule: a recording sounds only when its play was asked for within a tap's handling.
+// The autoplay rule of a phone's browser: a page's recording may sound only after the user has tapped it.
 const h = browserHarness({ args: ['--autoplay-policy=user-gesture-required'] });
 
 /** Waits that outlast a toast, and a busy machine. */
@@ -162,9 +162,10 @@ it('ends the overlay and the playing mark of a recording that cannot be played, 
   const faults: [string, FaultKind][] = [
     ['missing', { kind: 'status', status: 404 }],
     ['no audio', { kind: 'body', body: '<p>not a recording</p>', contentType: 'text/html' }],
+    ['cut off', { kind: 'network' }],
   ];
   // Each case plays a recording of its own: the browser keeps those it has fetched.
-  const languages = ['zh-hant', 'zh-hans'] as const;
+  const languages = ['zh-hant', 'zh-hans', 'pt'] as const;
   const failedToast = page.getByText('Failed to load content');
   for (const [index, [name, fault]] of faults.entries()) {
     await h.standIn.fault({ ...fault, path: recordingPath(101, languages[index]), times: 5 });
@@ -205,6 +206,8 @@ it('keeps the overlay of a slow recording until it sounds, long after the tap th
   const tappedAt = await page.evaluate(() => performance.now());
   await translationCard(page, 0, 1).getByRole('button', { name: 'play' }).click();
   await loadingOverlay(page).waitFor();
+  // The list's overlay stays under a tap beside it.
+  await page.mouse.click(180, 120);
   await expect.poll(() => soundingCount(page), WAIT).toBe(1);
   await loadingOverlay(page).waitFor({ state: 'detached' });
   const goneAt = await page.evaluate(() => (window as unknown as { overlayGoneAt: number }).overlayGoneAt);
@@ -238,7 +241,7 @@ it.each<[Language, string, string]>([
     const layout = await cardLayout(page);
     expect(layout).toMatchObject({ degrees: 90, fits: true, textInside: true });
     expect(layout.lines).toBeGreaterThan(1);
-    await shoot(page, `card_${language}`);
+    await shoot(page, `card_long_${language}`);
     expect(h.pageErrors).toEqual([]);
   },
 );

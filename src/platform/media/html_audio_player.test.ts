@@ -50,6 +50,8 @@ describe('HtmlAudioPlayer.play', () => {
     await expect(playing).rejects.toBeInstanceOf(AudioLoadError);
     expect(player.state).toBe('stopped');
     expect(heard).toEqual([]);
+    // Nothing is left that could still start once the browser recovers the source.
+    expect([element.src, element.paused]).toEqual(['', true]);
   });
 
   it('fails at once on a format the browser does not play, loading nothing', async () => {

@@ -45,6 +45,11 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
       await started(audio, audio.play());
     } catch (error) {
       if (generation !== this.generation) return;
+      // The browser may still recover the source and start the play it was asked for: a failed play
+      // must stay silent, so the source goes.
+      audio.pause();
+      audio.removeAttribute('src');
+      audio.load();
       this.setState('stopped');
       throw new AudioLoadError(`Cannot play ${url}: ${String(error)}`);
     }
