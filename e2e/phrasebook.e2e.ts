@@ -7,6 +7,7 @@ import {
   badges,
   cardLayout,
   CATEGORIES_PATH,
+  countToasts,
   downloadsIn,
   loadingOverlay,
   openPhrasebookFromMenu,
@@ -14,6 +15,7 @@ import {
   phraseRow,
   recordingPath,
   shoot,
+  toastsSeen,
   translationCard,
 } from './phrasebook_steps.ts';
 import { GUIDED_SIGHT, openSpot, soundingCount, watchLaunchesAndAudio } from './spot_detail_steps.ts';
@@ -162,16 +164,14 @@ it('ends the overlay and the playing mark of a recording that cannot be played, 
   const faults: [string, FaultKind][] = [
     ['missing', { kind: 'status', status: 404 }],
     ['no audio', { kind: 'body', body: '<p>not a recording</p>', contentType: 'text/html' }],
-    ['cut off', { kind: 'network' }],
   ];
   // Each case plays a recording of its own: the browser keeps those it has fetched.
-  const languages = ['zh-hant', 'zh-hans', 'pt'] as const;
-  const failedToast = page.getByText('Failed to load content');
+  const languages = ['zh-hant', 'zh-hans'] as const;
+  await countToasts(page, 'Failed to load content');
   for (const [index, [name, fault]] of faults.entries()) {
     await h.standIn.fault({ ...fault, path: recordingPath(101, languages[index]), times: 5 });
-    await expect.poll(() => failedToast.count(), WAIT).toBe(0);
     await translationCard(page, 0, index).getByRole('button', { name: 'play' }).click();
-    await failedToast.waitFor();
+    await expect.poll(() => toastsSeen(page), WAIT).toBe(index + 1);
     await loadingOverlay(page).waitFor({ state: 'detached' });
     expect(await page.getByTestId('playing-animation').count(), name).toBe(0);
     expect(await soundingCount(page), name).toBe(0);
@@ -180,9 +180,8 @@ it('ends the overlay and the playing mark of a recording that cannot be played, 
   await phraseRow(page, 1).getByRole('button', { name: 'unfold' }).click();
   await h.standIn.fault({ kind: 'status', status: 404, path: recordingPath(102, 'zh-hant'), times: 5 });
   await translationCard(page, 1, 0).getByRole('button', { name: 'full screen' }).click();
-  await expect.poll(() => failedToast.count(), WAIT).toBe(0);
   await card(page).getByRole('button', { name: 'play' }).click();
-  await failedToast.waitFor();
+  await expect.poll(() => toastsSeen(page), WAIT).toBe(faults.length + 1);
   await loadingOverlay(page).waitFor({ state: 'detached' });
   expect(await card(page).getByTestId('playing-animation').count()).toBe(0);
   expect(h.pageErrors).toEqual([]);

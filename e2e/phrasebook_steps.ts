@@ -88,3 +88,17 @@ export const cardLayout = (page: Page) =>
       ),
     };
   });
+
+/** From now on, counts every toast with `text` as it appears, however short it stays. */
+export const countToasts = (page: Page, text: string) =>
+  page.evaluate((wanted) => {
+    const probe = window as unknown as { toastsSeen: number };
+    probe.toastsSeen = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) if (node.textContent?.includes(wanted)) probe.toastsSeen++;
+    }).observe(document.body, { childList: true, subtree: true });
+  }, text);
+
+export const toastsSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { toastsSeen: number }).toastsSeen);
