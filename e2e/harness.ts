@@ -44,7 +44,7 @@ export interface Harness {
  * Sets up one test file: its own stand-in server in test mode on a free port, one Chromium, and a fresh
  * phone-sized context per test. A failing test leaves a screenshot under e2e/artifacts/.
  */
-export function browserHarness(launch: { env?: NodeJS.ProcessEnv } = {}): Harness {
+export function browserHarness(launch: { env?: NodeJS.ProcessEnv; args?: string[] } = {}): Harness {
   let server: LoopbackStandIn | undefined;
   const harness = { pageErrors: [] as string[] } as Harness;
 
@@ -68,7 +68,7 @@ export function browserHarness(launch: { env?: NodeJS.ProcessEnv } = {}): Harnes
         elsewhere.received.length = 0;
       },
     };
-    harness.browser = await launchChromium({ env: launch.env });
+    harness.browser = await launchChromium({ env: launch.env, args: launch.args });
     harness.newContext = () => harness.browser.newContext({ ...PHONE, baseURL: baseUrl });
   });
 

@@ -1,6 +1,6 @@
 /**
  * Draws the spot page's raster pictures into public/assets/images/: the menu row's entries, the collect
- * marks and the phrase cards' small buttons. Run it with `npx tsx` after changing a shape; the PNGs it
+ * marks, the phrase cards' small buttons and the full-screen phrase card's two white buttons. Run it with `npx tsx` after changing a shape; the PNGs it
  * writes are committed.
  */
 import path from 'node:path';
@@ -10,6 +10,7 @@ import { drawSvgPictures, type SvgPicture } from './svg_pictures.ts';
 const GREEN = '#257e44';
 const GREY = '#9e9e9e';
 const RED = '#e0453a';
+const WHITE = '#ffffff';
 const folder = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
 const picture = (file: string, size: number, svg: string): SvgPicture => ({
@@ -19,6 +20,10 @@ const picture = (file: string, size: number, svg: string): SvgPicture => ({
   viewBox: '0 0 48 48',
   svg,
 });
+
+/** A speaker sounding: the play buttons of a phrase's recording. */
+const speaker = (colour: string) =>
+  `<path d="M6 18h9l12-10v32L15 30H6z" fill="${colour}"/><path d="M33 16a10 10 0 010 16M38 10a18 18 0 010 28" fill="none" stroke="${colour}" stroke-width="4" stroke-linecap="round"/>`;
 
 const heart =
   'M24 41C10 31 5 24 5 16.5 5 11 9 7 14.5 7c4 0 7 2.3 9.5 6 2.5-3.7 5.5-6 9.5-6C39 7 43 11 43 16.5 43 24 38 31 24 41z';
@@ -71,11 +76,13 @@ const pictures: SvgPicture[] = [
     15,
     `<path d="M6 18V6h12M30 6h12v12M42 30v12H30M18 42H6V30" fill="none" stroke="${GREEN}" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
+  picture('translation_list_ic_read.png', 15, speaker(GREEN)),
   picture(
-    'translation_list_ic_read.png',
-    15,
-    `<path d="M6 18h9l12-10v32L15 30H6z" fill="${GREEN}"/><path d="M33 16a10 10 0 010 16M38 10a18 18 0 010 28" fill="none" stroke="${GREEN}" stroke-width="4" stroke-linecap="round"/>`,
+    'translation_fullscreen_ic_restore.png',
+    30,
+    `<path d="M18 6v12H6M30 6v12h12M42 30H30v12M6 30h12v12" fill="none" stroke="${WHITE}" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
+  picture('translation_fullscreen_ic_outread.png', 30, speaker(WHITE)),
 ];
 
 await drawSvgPictures(folder, pictures, 3);

@@ -1,13 +1,11 @@
 import type { ServerContext } from '../server_context.ts';
 import { memberAnswer } from '../envelope.ts';
-import { isContentLanguage } from '../sample/languages.ts';
-import { phrasesOf } from '../spot_detail/phrasebook_sample.ts';
 import { SAMPLE_RATES, scenicHeatText } from '../spot_detail/scenic_heat_sample.ts';
 
 /** The envelope code the member API answers an unknown forecast id with. */
 export const UNKNOWN_SCENIC_CODE = '20000404';
 
-/** The spot page's member-API endpoints: crowd levels and the phrasebook's phrases per category. */
+/** The spot page's member-API endpoint of crowd levels. */
 export function registerSpotDetail({ app, member, testMode, onReset }: ServerContext): void {
   let rates: Record<string, string | null> = { ...SAMPLE_RATES };
 
@@ -15,11 +13,6 @@ export function registerSpotDetail({ app, member, testMode, onReset }: ServerCon
     const id = c.req.query('id') ?? '';
     if (!Object.hasOwn(rates, id)) return memberAnswer(c, null, UNKNOWN_SCENIC_CODE, 'No such scenic spot');
     return memberAnswer(c, scenicHeatText(rates[id]));
-  });
-
-  member.get('/consult/common/category/list', (c) => {
-    const language = c.req.query('currentLanguage');
-    return memberAnswer(c, phrasesOf(c.req.query('category'), isContentLanguage(language) ? language : 'en'));
   });
 
   if (testMode) {

@@ -1,7 +1,7 @@
 import type { ServerContext } from '../server_context.ts';
 import { memberAnswer } from '../envelope.ts';
 import { rangedBytes } from '../static_files.ts';
-import { phraseRecording } from '../spot_detail/phrasebook_sample.ts';
+import { phraseRecording } from '../phrasebook/phrase_recordings.ts';
 import { attachmentBytes, attachmentContentType } from '../startup/attachments.ts';
 import {
   DEFAULT_NEWEST_VERSION,

@@ -160,6 +160,30 @@ const signUpPage = lazyPage(async () => {
   return { page: SignUpPage, bindings: [new SignUpBinding()] };
 });
 
+const questionCategory = lazyPage(async () => {
+  const [{ QuestionCategoryPage }, { QuestionCategoryBinding }] = await Promise.all([
+    import('../page/questions/question_category_page.tsx'),
+    import('../page/questions/question_category_binding.ts'),
+  ]);
+  return { page: QuestionCategoryPage, bindings: [new QuestionCategoryBinding()] };
+});
+
+const questionList = lazyPage(async () => {
+  const [{ QuestionListPage }, { QuestionListBinding }] = await Promise.all([
+    import('../page/questions/question_list_page.tsx'),
+    import('../page/questions/question_list_binding.ts'),
+  ]);
+  return { page: QuestionListPage, bindings: [new QuestionListBinding()] };
+});
+
+const questionDetail = lazyPage(async () => {
+  const [{ QuestionDetailPage }, { QuestionDetailBinding }] = await Promise.all([
+    import('../page/questions/question_detail_page.tsx'),
+    import('../page/questions/question_detail_binding.ts'),
+  ]);
+  return { page: QuestionDetailPage, bindings: [new QuestionDetailBinding()] };
+});
+
 const stickerPage = lazyPage(async () => {
   const [{ StickerPage }, { StickerBinding }, { StickerWhatsAppBinding }, { StickerWechatBinding }] =
     await Promise.all([
@@ -203,9 +227,9 @@ function buildRouters(): GetPage[] {
       transition: 'zoom',
       ...overlay,
     },
-    { name: '/questioncategory', page: routePlaceholder('consult_usual') },
-    { name: '/questionlist', page: routePlaceholder('consult_usual') },
-    { name: '/questiondetail', page: routePlaceholder('consult_usual'), transition: 'rightToLeft' },
+    { name: '/questioncategory', page: questionCategory },
+    { name: '/questionlist', page: questionList },
+    { name: '/questiondetail', page: questionDetail, transition: 'rightToLeft' },
     { name: '/sticker', page: stickerPage },
     { name: '/signin', page: routePlaceholder('more_checkIn') },
     { name: '/collection', page: collectionPage },

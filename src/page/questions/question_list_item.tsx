@@ -17,6 +17,8 @@ export interface QuestionListItemProps {
   open: boolean;
   entity: QuestionListEntity;
   toggleAction: () => void;
+  /** The fold button's opacity while pressed. */
+  foldPressedOpacity?: number;
   fullScreenAction: (index: number, translation: number) => void;
   playAction: (index: number, translation: number) => void;
   /** "<phrase>-<translation>" of the translation playing, or empty. */
@@ -26,7 +28,7 @@ export interface QuestionListItemProps {
 
 /** One phrase: its number and text with the fold button, and when open a card per language. */
 export function QuestionListItem(props: QuestionListItemProps) {
-  const { index, open, entity, toggleAction } = props;
+  const { index, open, entity, toggleAction, foldPressedOpacity = 0.5 } = props;
   const theme = useTheme();
   return (
     <div className="question-item" data-testid={`question-${index}`}>
@@ -45,7 +47,7 @@ export function QuestionListItem(props: QuestionListItemProps) {
           action={toggleAction}
           padding={{ left: 5, right: 5 }}
           alignment="center"
-          pressedOpacity={0.5}
+          pressedOpacity={foldPressedOpacity}
           label={open ? 'fold' : 'unfold'}
         >
           <img

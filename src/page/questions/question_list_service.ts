@@ -22,7 +22,7 @@ export class QuestionListService extends CrmHttp {
    * that has translations gets its own language as the last of them. Data that is not a list of objects
    * fails with a `JsonShapeError`.
    */
-  async getList({ category, categoryId }: { category?: string; categoryId?: number } = {}): Promise<
+  async getList({ category, categoryId }: { category?: string; categoryId?: bigint | number } = {}): Promise<
     QuestionListEntity[]
   > {
     const data = await this.get(QUESTION_LIST_PATH, {

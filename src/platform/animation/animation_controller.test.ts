@@ -31,6 +31,26 @@ describe('AnimationController', () => {
     expect(statuses).toEqual(['forward', 'completed', 'reverse', 'dismissed']);
   });
 
+  it.each<[boolean, number[]]>([
+    [true, [0.25, 0.75, 0.75, 0.25]],
+    [false, [0.25, 0.75, 0.25, 0.75]],
+  ])('repeats lap after lap (reverse %s) until stopped', async (reverse, expected) => {
+    const controller = watch(new AnimationController({ durationMs: 1000 }));
+    controller.repeat({ reverse });
+    const seen: number[] = [];
+    await clock.advance(250);
+    for (let sample = 0; sample < expected.length; sample++) {
+      seen.push(controller.value);
+      await clock.advance(500);
+    }
+    controller.stop();
+    const stoppedAt = controller.value;
+    await clock.advance(2000);
+    expect(controller.value).toBe(stoppedAt);
+    expect(statuses).not.toContain('completed');
+    seen.forEach((value, i) => expect(Math.abs(value - expected[i]), `sample ${i}`).toBeLessThan(0.06));
+  });
+
   it('takes only its share of the duration for a part of the range', async () => {
     const controller = watch(new AnimationController({ durationMs: 1000 }));
     controller.forward();

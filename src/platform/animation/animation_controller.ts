@@ -43,6 +43,8 @@ export class AnimationController implements Animation<number> {
   private currentStatus: AnimationStatus = 'dismissed';
   private reportedStatus: AnimationStatus = 'dismissed';
   private run: Run | undefined;
+  /** Set while `repeat` runs lap after lap. */
+  private repeating: { reverse: boolean } | undefined;
   private cancelFrame: (() => void) | undefined;
   private disposed = false;
   private readonly listeners = new Set<() => void>();
@@ -76,8 +78,20 @@ export class AnimationController implements Animation<number> {
     this.animateTo(this.lowerBound, 'reverse');
   }
 
-  /** Stops where it is; the status stays as it was. */
+  /**
+   * Runs up to the upper bound over and over until stopped: with `reverse` each lap runs back down again,
+   * otherwise each one starts again at the lower bound.
+   */
+  repeat({ reverse = false }: { reverse?: boolean } = {}): void {
+    if (this.disposed) throw new Error('AnimationController used after dispose');
+    this.stop();
+    this.repeating = { reverse };
+    this.nextLap(true);
+  }
+
+  /** Stops where it is, a repeat included; the status stays as it was. */
   stop(): void {
+    this.repeating = undefined;
     this.run = undefined;
     this.cancelFrame?.();
     this.cancelFrame = undefined;
@@ -112,6 +126,18 @@ export class AnimationController implements Animation<number> {
   private animateTo(target: number, direction: 'forward' | 'reverse'): void {
     if (this.disposed) throw new Error('AnimationController used after dispose');
     this.stop();
+    this.startRun(target, direction);
+  }
+
+  private nextLap(first: boolean): void {
+    const reverse = this.repeating?.reverse ?? false;
+    const atTop = this.current >= this.upperBound;
+    if (reverse && atTop) return this.startRun(this.lowerBound, 'reverse');
+    if (!first || atTop) this.current = this.lowerBound;
+    this.startRun(this.upperBound, 'forward');
+  }
+
+  private startRun(target: number, direction: 'forward' | 'reverse'): void {
     const durationMs =
       (this.durationMs * Math.abs(target - this.current)) / (this.upperBound - this.lowerBound);
     if (durationMs === 0) {
@@ -134,6 +160,11 @@ export class AnimationController implements Animation<number> {
     if (!run) return;
     const t = Math.min(1, (appClock.now() - run.startMs) / run.durationMs);
     this.setValue(run.from + (run.to - run.from) * t);
+    if (t >= 1 && this.repeating) {
+      this.notify();
+      this.nextLap(false);
+      return;
+    }
     if (t >= 1) {
       this.run = undefined;
       this.cancelFrame = undefined;

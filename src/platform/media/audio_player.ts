@@ -8,8 +8,13 @@ export interface AudioPlayer {
   readonly onPlayerStateChanged: BroadcastStream<PlayerState>;
   readonly onPositionChanged: BroadcastStream<number>;
   readonly onDurationChanged: BroadcastStream<number>;
-  /** Loads the address and plays it from `positionMs`; fails when it cannot be loaded, the state then stopped. */
-  play(url: string, positionMs?: number): Promise<void>;
+  /**
+   * Loads the address and plays it from `positionMs`, ending any source still loading or playing; fails
+   * when it cannot be loaded or played, the state then stopped. `mimeType` names the source's format; a
+   * format the platform cannot play fails at once. A play that a newer one or a `stop` overtakes settles
+   * quietly without playing.
+   */
+  play(url: string, positionMs?: number, mimeType?: string): Promise<void>;
   pause(): Promise<void>;
   resume(): Promise<void>;
   stop(): Promise<void>;
@@ -40,7 +45,7 @@ export abstract class AudioPlayerBase implements AudioPlayer {
     this.onPlayerStateChanged.add(state);
   }
 
-  abstract play(url: string, positionMs?: number): Promise<void>;
+  abstract play(url: string, positionMs?: number, mimeType?: string): Promise<void>;
   abstract pause(): Promise<void>;
   abstract resume(): Promise<void>;
   abstract stop(): Promise<void>;

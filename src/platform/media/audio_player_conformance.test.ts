@@ -1,50 +1,25 @@
-// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import type { AudioPlayer, PlayerState } from './audio_player.ts';
+import { asAudioElement, FakeAudioElement } from './fake_audio_element.ts';
 import { FakeAudioPlayer } from './fake_audio_player.ts';
 import { HtmlAudioPlayer } from './html_audio_player.ts';
 
 const BROKEN = 'https://content.orlea.example/broken.wav';
 
-/** An audio element that loads at once, or fails for the broken address, and plays nothing. */
-class StubAudioElement extends EventTarget {
-  preload = '';
-  currentTime = 0;
-  duration = 12.5;
-  readyState = 0;
-  error: { code: number; message: string } | null = null;
-  private source = '';
-
-  get src(): string {
-    return this.source;
-  }
-
-  set src(url: string) {
-    this.source = url;
-    this.readyState = 0;
+/** A fake element that loads each source on the next turn, failing the broken one. */
+function loadingElement(): FakeAudioElement {
+  const element = new FakeAudioElement();
+  const play = element.play.bind(element);
+  element.play = () => {
+    const source = element.src;
     setTimeout(() => {
-      if (this.source !== url) return;
-      if (url === BROKEN) {
-        this.error = { code: 4, message: 'unsupported' };
-        this.dispatchEvent(new Event('error'));
-      } else {
-        this.readyState = 3;
-        this.dispatchEvent(new Event('durationchange'));
-        this.dispatchEvent(new Event('canplay'));
-      }
+      if (element.src !== source || element.readyState >= 3) return;
+      if (source === BROKEN) element.failLoad();
+      else element.finishLoad(12.5);
     }, 0);
-  }
-
-  async play(): Promise<void> {}
-  pause(): void {}
-  load(): void {}
-  removeAttribute(name: string): void {
-    if (name === 'src') this.source = '';
-  }
-
-  end(): void {
-    this.dispatchEvent(new Event('ended'));
-  }
+    return play();
+  };
+  return element;
 }
 
 interface Under {
@@ -58,9 +33,9 @@ describe.each<[string, () => Under]>([
   [
     'the HTML audio player',
     () => {
-      const element = new StubAudioElement();
+      const element = loadingElement();
       return {
-        player: new HtmlAudioPlayer(element as unknown as HTMLAudioElement),
+        player: new HtmlAudioPlayer(asAudioElement(element)),
         end: () => element.end(),
       };
     },

@@ -23,10 +23,11 @@ export class FakeAudioPlayer extends AudioPlayerBase {
   disposed = false;
   private generation = 0;
 
-  async play(url: string, positionMs = 0): Promise<void> {
-    this.calls.push(`play ${url} ${positionMs}`);
+  async play(url: string, positionMs = 0, mimeType?: string): Promise<void> {
+    this.calls.push(`play ${url} ${positionMs}${mimeType === undefined ? '' : ` ${mimeType}`}`);
     const generation = ++this.generation;
     this.url = url;
+    if (this.state === 'playing' || this.state === 'paused') this.setState('stopped');
     const ok = this.holdLoads
       ? await new Promise<boolean>((finish) => this.pending.push({ url, finish }))
       : !this.failing.has(url);

@@ -29,22 +29,38 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
     return Math.round(this.audio.currentTime * 1000);
   }
 
-  async play(url: string, positionMs = 0): Promise<void> {
+  async play(url: string, positionMs = 0, mimeType?: string): Promise<void> {
     if (this.disposed) throw new AudioLoadError('The player is disposed');
     const generation = ++this.generation;
     const audio = this.audio;
-    audio.src = url;
+    this.endCurrent();
     try {
-      await loaded(audio);
-      if (generation !== this.generation) return;
-      audio.currentTime = positionMs / 1000;
-      await audio.play();
+      if (mimeType !== undefined && audio.canPlayType(mimeType) === '')
+        throw new Error(`${mimeType} is no format this browser plays`);
+      audio.src = url;
+      // Before the source has loaded this is where it will start.
+      if (positionMs > 0) audio.currentTime = positionMs / 1000;
+      // Asked for at once, inside the caller's handling of a tap, so the browser's autoplay rule allows it;
+      // the element starts once enough of the source has arrived.
+      await started(audio, audio.play());
     } catch (error) {
       if (generation !== this.generation) return;
+      // The browser may still recover the source and start the play it was asked for: a failed play
+      // must stay silent, so the source goes.
+      audio.pause();
+      audio.removeAttribute('src');
+      audio.load();
       this.setState('stopped');
       throw new AudioLoadError(`Cannot play ${url}: ${String(error)}`);
     }
     if (generation === this.generation) this.setState('playing');
+  }
+
+  /** The source playing or paused stops before another one loads. */
+  private endCurrent(): void {
+    if (this.state !== 'playing' && this.state !== 'paused') return;
+    this.audio.pause();
+    this.setState('stopped');
   }
 
   async pause(): Promise<void> {
@@ -83,24 +99,27 @@ export class HtmlAudioPlayer extends AudioPlayerBase {
   }
 }
 
-/** Resolves once the element can start playing its source, fails when the source cannot be loaded. */
-function loaded(audio: HTMLAudioElement): Promise<void> {
-  if (audio.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) return Promise.resolve();
+/**
+ * Resolves once the element plays, fails when the play is refused or the source cannot be loaded. A load
+ * error after the source's first bytes leaves the play pending, so the element's error event counts too.
+ */
+function started(audio: HTMLAudioElement, playing: Promise<void>): Promise<void> {
   return new Promise((resolve, reject) => {
-    const done = () => {
-      audio.removeEventListener('canplay', onReady);
-      audio.removeEventListener('error', onError);
-    };
-    const onReady = () => {
-      done();
-      resolve();
-    };
     const onError = () => {
-      done();
-      reject(new AudioLoadError(audio.error?.message || `media error ${audio.error?.code ?? ''}`));
+      audio.removeEventListener('error', onError);
+      reject(new Error(audio.error?.message || `media error ${audio.error?.code ?? ''}`));
     };
-    audio.addEventListener('canplay', onReady);
     audio.addEventListener('error', onError);
+    playing.then(
+      () => {
+        audio.removeEventListener('error', onError);
+        resolve();
+      },
+      (error: unknown) => {
+        audio.removeEventListener('error', onError);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
   });
 }
 

@@ -277,6 +277,24 @@ describe('the questions section', () => {
     expect(toNamed).toHaveBeenCalledWith('/questiondetail', controller.questions[1].otherLanguage![0]);
   });
 
+  it('stops a translation still loading before it opens full screen, so it never starts under the card', async () => {
+    vi.spyOn(rootNavigator, 'toNamed').mockResolvedValue(undefined);
+    const { controller, players } = made(spotWith({}), async () => questions());
+    await settle();
+    await controller.playQuestionAudio(0, 0);
+    const [questionPlayer] = players;
+    questionPlayer.complete();
+    await settle();
+    questionPlayer.holdLoads = true;
+    const loading = controller.playQuestionAudio(0, 2);
+    await settle();
+    await controller.onFullScreen(0, 2);
+    questionPlayer.finishLoad(downloadUrl(93n));
+    await loading;
+    expect(questionPlayer.state).toBe('stopped');
+    expect(controller.playingKey).toBe('');
+  });
+
   it('unfolds one question at a time', () => {
     const { controller } = made(spotWith({}));
     const seen = [1, 2, 2].map((i) => {

@@ -314,7 +314,8 @@ export class SpotDetailMenuController extends CommonController {
 
   async onFullScreen(i: number, j: number): Promise<void> {
     const player = this.questionPlayer;
-    if (player?.state === 'playing') {
+    // One still loading stops as well, so it never sounds under the card's own recording.
+    if (player) {
       this.questionGeneration++;
       await player.stop();
     }

@@ -1,17 +1,5 @@
-import { CONTENT_LANGUAGES, inLanguage, type ContentLanguage, type Texts } from '../sample/languages.ts';
-import { encodeTune } from '../sample/wav.ts';
-
-/** What each language's badge reads. */
-const BADGES: Texts = ['繁體', '简体', 'English', 'Português'];
-
-interface PhraseRow {
-  id: number;
-  texts: Texts;
-  /** Languages without a recording. */
-  silent?: ContentLanguage[];
-  /** Sent without translations at all. */
-  alone?: boolean;
-}
+import type { ContentLanguage } from '../sample/languages.ts';
+import { phraseAnswer, type PhraseRow } from './phrase_rows.ts';
 
 /** Phrases per spot category (the spot's `type`); a category missing here has none. */
 const PHRASES: Record<string, PhraseRow[]> = {
@@ -109,56 +97,9 @@ const PHRASES: Record<string, PhraseRow[]> = {
   ],
 };
 
-/** A phrase's recording in one language: an attachment id of its own. */
-function recordingId(phrase: number, language: ContentLanguage): number {
-  return 9100 + phrase * 10 + CONTENT_LANGUAGES.indexOf(language);
-}
-
-function translation(row: PhraseRow, language: ContentLanguage) {
-  const recorded = !row.silent?.includes(language);
-  return {
-    audioName: recorded ? `phrase-${row.id}-${language}.wav` : null,
-    content: inLanguage(row.texts, language),
-    language: inLanguage(BADGES, language),
-    audio: recorded ? recordingId(row.id, language) : null,
-  };
-}
-
-/** The phrases of a category in a content language, as the member API lists them. */
+/** The phrases of a spot category (the spot's `type`) in a content language, as the member API lists them. */
 export function phrasesOf(category: string | undefined, language: ContentLanguage): unknown[] {
-  return (PHRASES[category ?? ''] ?? []).map((row) => {
-    const own = translation(row, language);
-    return {
-      currentAudioName: own.audioName,
-      currentContent: own.content,
-      currentAudio: own.audio,
-      id: row.id,
-      language: own.language,
-      ...(!row.alone && {
-        otherLanguage: CONTENT_LANGUAGES.filter((other) => other !== language).map((other) =>
-          translation(row, other),
-        ),
-      }),
-    };
-  });
+  return phraseAnswer(PHRASES[category ?? ''] ?? [], language);
 }
 
-const recordings = new Map<number, Uint8Array>();
-
-/** The WAV of a recorded phrase: a short tune of its own; none for an id that is no recording. */
-export function phraseRecording(id: number): Uint8Array | undefined {
-  const rows = Object.values(PHRASES).flat();
-  const found = rows.some((row) =>
-    CONTENT_LANGUAGES.some(
-      (language) => !row.silent?.includes(language) && recordingId(row.id, language) === id,
-    ),
-  );
-  if (!found) return undefined;
-  let bytes = recordings.get(id);
-  if (!bytes) {
-    const base = 330 + (id % 7) * 40;
-    bytes = encodeTune([base, base * 1.25, base * 1.5, base * 1.25], 0.4);
-    recordings.set(id, bytes);
-  }
-  return bytes;
-}
+export const SPOT_PHRASES: readonly PhraseRow[] = Object.values(PHRASES).flat();
