@@ -59,6 +59,8 @@ export interface SearchPageFixture {
   store(spots: SpotEntity[], visits?: Array<[SpotEntity, number]>): Promise<void>;
   /** The texts of the dialogs open now. */
   dialogs(): string[];
+  /** Presses the confirm button of the dialog on top. */
+  confirmDialog(): void;
   toasts(): string[];
 }
 
@@ -70,6 +72,8 @@ export async function registerSearchPage(): Promise<SearchPageFixture> {
   registry.reset();
   dialogHost.clear();
   rootNavigator.reset();
+  rootNavigator.setRoutes([{ name: '/main', page: () => null }]);
+  void rootNavigator.toNamed('/main');
   toastHost.toasts = [];
   translations.register('en', en);
   translations.setLocale(new Locale('en'));
@@ -113,6 +117,8 @@ export async function registerSearchPage(): Promise<SearchPageFixture> {
       rootNavigator.stack
         .filter((entry) => entry.dialog)
         .map((entry) => (entry.dialog!.builder() as { props: { content: string } }).props.content),
+    confirmDialog: () =>
+      (rootNavigator.current!.dialog!.builder() as { props: { onConfirm(): void } }).props.onConfirm(),
     toasts: () => toastHost.toasts.map((toast) => toast.text),
   };
 }
