@@ -19,7 +19,7 @@ interface SearchProbe {
 }
 
 export const searchPage = (page: Page) => page.getByTestId('search-page');
-export const searchField = (page: Page) => searchPage(page).getByRole('textbox', { name: 'Search' });
+export const searchField = (page: Page) => searchPage(page).getByRole('search').getByRole('textbox');
 export const switcher = (page: Page) => page.getByTestId('search-mode-switcher');
 
 /**
