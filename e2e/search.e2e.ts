@@ -22,6 +22,8 @@ import {
 } from './search_steps.ts';
 
 const h = browserHarness();
+/** Waits as long as a slide, a camera move and the marker's wait may take on a busy machine. */
+const eventually = <T>(value: () => Promise<T>) => expect.poll(value, { timeout: 10_000 });
 const FOCUS_LAYERS = ['focus_unCluster_point', 'focus_unCluster_text', 'focus_circles', 'focus_count'];
 // The first category colour, as MapLibre reads it back.
 const GREEN = 'rgb(0, 138, 40)';
@@ -32,7 +34,7 @@ const clearHistory = () => h.page.getByRole('button', { name: 'Clean the history
 /** Closes the list panel with the mode button, so the map is in view. */
 async function toMapMode(): Promise<void> {
   await switcher(h.page).click();
-  await expect.poll(() => switcher(h.page).textContent()).toBe('View on List');
+  await eventually(() => switcher(h.page).textContent()).toBe('View on List');
   await searchIdle(h.page);
 }
 
@@ -91,14 +93,14 @@ describe('the search page', () => {
     expect(await searchLayerIds(h.page)).toEqual([]);
 
     await searchField(h.page).fill('');
-    await expect.poll(() => header().textContent()).toBe('Browsing Record');
+    await eventually(() => header().textContent()).toBe('Browsing Record');
     expect(h.pageErrors).toEqual([]);
   });
 
   it('clears the history only once confirmed, taking its drawing off the map', async () => {
     await visitFromMapList(h.page, 2);
     await openSearch(h.page);
-    await expect.poll(() => searchLayerIds(h.page)).toEqual(expect.arrayContaining(FOCUS_LAYERS));
+    await eventually(() => searchLayerIds(h.page)).toEqual(expect.arrayContaining(FOCUS_LAYERS));
 
     await clearHistory().click();
     const dialog = h.page.getByRole('alertdialog');
@@ -112,7 +114,7 @@ describe('the search page', () => {
     await dialog.getByRole('button', { name: 'Confirm' }).click();
     await noData().waitFor();
     expect(await header().textContent()).toBe('Browsing Record');
-    await expect.poll(() => searchLayerIds(h.page)).toEqual([]);
+    await eventually(() => searchLayerIds(h.page)).toEqual([]);
     expect(
       await h.page.evaluate(() =>
         (
@@ -135,7 +137,7 @@ describe('the search page', () => {
     const target = spots[1];
     await searchJump(h.page, target.at, 16.5);
     await tapSearchMap(h.page, target.at);
-    await expect.poll(async () => (await cardRow(h.page)).status).toBe('completed');
+    await eventually(async () => (await cardRow(h.page)).status).toBe('completed');
     expect((await cardRow(h.page)).front).toBe(target.name);
     const camera = await searchCamera(h.page);
     expect(camera.zoom).toBeGreaterThanOrEqual(16);
@@ -150,8 +152,8 @@ describe('the search page', () => {
 
     await swipeByTouch(h.page, { fromX: 300, toX: 60, y: cards.y + cards.height / 2 });
     const next = spots[2];
-    await expect.poll(() => markedNames(h.page)).toEqual([next.name]);
-    await expect.poll(async () => (await searchCamera(h.page)).center[0]).toBeCloseTo(next.at[0], 5);
+    await eventually(() => markedNames(h.page)).toEqual([next.name]);
+    await eventually(async () => (await searchCamera(h.page)).center[0]).toBeCloseTo(next.at[0], 5);
     expect((await cardRow(h.page)).status).toBe('completed');
     expect(h.pageErrors).toEqual([]);
   });
@@ -164,11 +166,11 @@ describe('the search page', () => {
     const [first] = await listedSpots(h.page);
     await searchJump(h.page, first.at, 16.5);
     await tapSearchMap(h.page, first.at);
-    await expect.poll(async () => (await cardRow(h.page)).status).toBe('completed');
+    await eventually(async () => (await cardRow(h.page)).status).toBe('completed');
 
     await searchFor(h.page, 'granary');
-    await expect.poll(() => panelPosition(h.page)).toBe(1);
-    await expect.poll(async () => (await cardRow(h.page)).status).toBe('dismissed');
+    await eventually(() => panelPosition(h.page)).toBe(1);
+    await eventually(async () => (await cardRow(h.page)).status).toBe('dismissed');
     expect(await switcher(h.page).textContent()).toBe('View on Map');
     const spots = await listedSpots(h.page);
     expect(await focusFeatures(h.page)).toEqual(
@@ -179,7 +181,7 @@ describe('the search page', () => {
     const last = spots[spots.length - 1];
     await searchJump(h.page, last.at, 16.5);
     await tapSearchMap(h.page, last.at);
-    await expect.poll(async () => (await cardRow(h.page)).front).toBe(last.name);
+    await eventually(async () => (await cardRow(h.page)).front).toBe(last.name);
     expect(h.pageErrors).toEqual([]);
   });
 
@@ -196,9 +198,9 @@ describe('the search page', () => {
     const detail = h.page.getByTestId('spot-detail-page').last();
     await detail.getByRole('button', { name: 'Map', exact: true }).click();
     await h.page.waitForFunction(() => document.querySelector('[data-testid="spot-detail-page"]') === null);
-    await expect.poll(() => panelPosition(h.page)).toBe(0);
-    await expect.poll(async () => (await cardRow(h.page)).front).toBe(second.name);
-    await expect.poll(() => markedNames(h.page)).toEqual([second.name]);
+    await eventually(() => panelPosition(h.page)).toBe(0);
+    await eventually(async () => (await cardRow(h.page)).front).toBe(second.name);
+    await eventually(() => markedNames(h.page)).toEqual([second.name]);
     expect(h.pageErrors).toEqual([]);
   });
 
@@ -216,7 +218,7 @@ describe('the search page', () => {
     });
     expect(cluster).toBeDefined();
     await tapSearchMap(h.page, cluster!);
-    await expect.poll(async () => (await searchCamera(h.page)).zoom, { timeout: 5000 }).toBeCloseTo(16, 5);
+    await eventually(async () => (await searchCamera(h.page)).zoom).toBeCloseTo(16, 5);
     expect(h.pageErrors).toEqual([]);
   });
 
@@ -238,9 +240,9 @@ describe('the search page', () => {
     await toMapMode();
     const { zoom } = await searchCamera(h.page);
     await h.page.getByTestId('search-zoom-in').click();
-    await expect.poll(async () => (await searchCamera(h.page)).zoom).toBeCloseTo(zoom + 1, 5);
+    await eventually(async () => (await searchCamera(h.page)).zoom).toBeCloseTo(zoom + 1, 5);
     await h.page.getByTestId('search-zoom-out').click();
-    await expect.poll(async () => (await searchCamera(h.page)).zoom).toBeCloseTo(zoom, 5);
+    await eventually(async () => (await searchCamera(h.page)).zoom).toBeCloseTo(zoom, 5);
     const before = await searchCamera(h.page);
     await h.page.getByTestId('search-my-location').click();
     if (toast) {

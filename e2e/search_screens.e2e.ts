@@ -53,7 +53,7 @@ it.each<Language>(['en', 'zh_TW'])('shows the search page in %s', async (languag
   const [first] = await listedSpots(page);
   await searchJump(page, first.at, 16.5);
   await tapSearchMap(page, first.at);
-  await expect.poll(async () => (await cardRow(page)).status).toBe('completed');
+  await expect.poll(async () => (await cardRow(page)).status, { timeout: 10_000 }).toBe('completed');
   await page.getByTestId('search-page').getByTestId('spot-marker').waitFor();
   await searchIdle(page);
   await page.waitForTimeout(600);

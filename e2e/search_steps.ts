@@ -50,7 +50,9 @@ export async function openSearch(page: Page): Promise<void> {
   // The history is read once the page's map style has loaded.
   await page.waitForFunction(() => {
     const list = document.querySelector('[data-testid="map-search-spot-list"]');
-    return list?.querySelector('[data-testid="spot-item"]') !== null || list?.textContent?.includes('No Data');
+    return (
+      list?.querySelector('[data-testid="spot-item"]') !== null || list?.textContent?.includes('No Data')
+    );
   });
   await page.waitForFunction(() => {
     const map = (window as unknown as { shellProbe: { search(): SearchProbe } }).shellProbe.search().map?.map;

@@ -20,4 +20,3 @@ export const spotCollectedStream = new BroadcastStream<SpotCollectedEvent>();
 export type SpotSignUpEvent = SpotCollectedEvent;
 
 export const spotSignUpStream = new BroadcastStream<SpotSignUpEvent>();
-
