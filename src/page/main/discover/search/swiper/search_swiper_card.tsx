@@ -54,31 +54,29 @@ export const SearchSwiperCard = observer(function SearchSwiperCard() {
       }}
     >
       <div style={{ height: screenUtil.w(SWIPER_HEIGHT), marginBottom: screenUtil.w(SPACE_BELOW) }}>
-        {/* Out of view the row holds no cards: a list can hold thousands of spots. */}
-        {shown === 0 ? null : (
-          <CardPager
-            controller={controller.swiperController}
-            count={spots.length}
-            renderCard={(index) =>
-              spots[index] ? (
-                <SpotItem
-                  index={index + 1}
-                  spot={spots[index]}
-                  showIndex
-                  showMapButton
-                  onShowInMap={search.showInMap}
-                />
-              ) : null
-            }
-            viewportFraction={VIEWPORT_FRACTION}
-            onIndexChange={(index) => controller.onSwiperIndexChanged(index)}
-            // Another list starts the row afresh on its first card.
-            resetKey={keyOf(spots)}
-            initialIndex={0}
-            className="search-swiper-pager"
-            buildOnView
-          />
-        )}
+        <CardPager
+          controller={controller.swiperController}
+          count={spots.length}
+          renderCard={(index) =>
+            spots[index] ? (
+              <SpotItem
+                index={index + 1}
+                spot={spots[index]}
+                showIndex
+                showMapButton
+                onShowInMap={search.showInMap}
+              />
+            ) : null
+          }
+          viewportFraction={VIEWPORT_FRACTION}
+          onIndexChange={(index) => controller.onSwiperIndexChanged(index)}
+          // Another list starts the row afresh on its first card.
+          resetKey={keyOf(spots)}
+          initialIndex={0}
+          className="search-swiper-pager"
+          // A list can hold thousands of spots: only the cards that come into view are built.
+          buildOnView
+        />
       </div>
     </div>
   );
