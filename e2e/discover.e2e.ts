@@ -38,7 +38,7 @@ async function start() {
 describe('the discover tab', () => {
   it('opens on the map: menu panel open, list half up, sightseeing clustered, numbered close up, others from zoom 17', async () => {
     await start();
-    expect(await h.page.getByTestId('search-placeholder').isVisible()).toBe(false);
+    expect(await h.page.getByTestId('search-page').count()).toBe(0);
     expect(await panelPositions()).toEqual([1, 0.5]);
     const { listPanelMaxHeight } = await h.page.evaluate(() => window.shellProbe.discover().mapController);
     expect(listPanelMaxHeight).toBe(690 - 56 - 140);
@@ -236,14 +236,14 @@ describe('the discover tab', () => {
     const before = { camera: await camera(), panels: await panelPositions() };
     const layers = await h.page.evaluate(() => window.shellProbe.discover().map!.styleLayerIds());
     await h.page.getByRole('button', { name: 'search' }).click();
-    await h.page.getByTestId('search-placeholder').getByRole('heading', { name: 'Search' }).waitFor();
+    await h.page.getByTestId('search-page').getByRole('heading', { name: 'Browsing Record' }).waitFor();
     // Swipes do not turn the pager: only its buttons do.
     await swipeByTouch(h.page, { fromX: 40, toX: 320, y: 300 });
     await swipeByTouch(h.page, { fromX: 320, toX: 40, y: 300 });
     await h.page.waitForTimeout(600);
-    expect(await h.page.getByTestId('search-placeholder').isVisible()).toBe(true);
+    expect(await h.page.getByTestId('search-page').isVisible()).toBe(true);
     await h.page.waitForFunction(() => window.shellProbe.discover().mapController.isClosed === false);
-    await h.page.getByRole('button', { name: 'View on Map' }).first().click();
+    await h.page.getByTestId('search-page').getByRole('button', { name: 'back' }).click();
     await h.page.waitForTimeout(700);
     expect(await camera()).toEqual(before.camera);
     expect(await panelPositions()).toEqual(before.panels);

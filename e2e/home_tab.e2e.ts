@@ -242,7 +242,7 @@ it('hands the search bar and a shortcut over to the discover tab, on its search 
   // Before the discover tab was ever shown, it opens on its search page.
   await h.page.getByTestId('home-menu-search').getByRole('button').click();
   expect(await discoverTab.getAttribute('aria-selected')).toBe('true');
-  await expect.poll(standsInView('search-placeholder')).toBe(0);
+  await expect.poll(standsInView('search-page')).toBe(0);
 
   await h.page.getByRole('tab').nth(0).click();
   await h.page.getByRole('listitem').filter({ hasText: 'Restaurants' }).click();
@@ -251,6 +251,6 @@ it('hands the search bar and a shortcut over to the discover tab, on its search 
 
   await h.page.getByRole('tab').nth(0).click();
   await h.page.getByTestId('home-menu-search').getByRole('button').click();
-  await expect.poll(standsInView('search-placeholder')).toBe(0);
+  await expect.poll(standsInView('search-page')).toBe(0);
   expect(h.pageErrors).toEqual([]);
 });

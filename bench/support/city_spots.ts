@@ -1,8 +1,11 @@
 import type { SpotPlan } from '../../server/sample/city_plan.ts';
 import { largeCity } from '../../server/sample/large_city.ts';
 
-/** Every spot of the city with its category, group, id and place, as the map's records hold them, in file order. */
-export function citySpots(count: number): Array<Record<string, unknown>> {
+/**
+ * Every spot of the city with its category, group, id and place, as the map's records hold them, in file
+ * order; with `cards`, also what a spot card shows (picture, short text, group, colour).
+ */
+export function citySpots(count: number, { cards = false } = {}): Array<Record<string, unknown>> {
   const city = largeCity(count);
   const rows: Array<Record<string, unknown>> = [];
   const add = (type: string, secondType: string, spots: SpotPlan[]) => {
@@ -16,6 +19,12 @@ export function citySpots(count: number): Array<Record<string, unknown>> {
         longitude,
         latitude,
         sortKey: rows.length,
+        ...(cards && {
+          thumbnail: spot.thumbnail,
+          shortDesc: spot.shortDesc[2],
+          types: [{ name: secondType }],
+          color: 0xff008a28,
+        }),
       });
     }
   };

@@ -18,6 +18,10 @@ import { MapMenuController } from '../../src/page/main/discover/map/menu/map_men
 import { MapModeSwitcherController } from '../../src/page/main/discover/map/mode/map_mode_switcher_controller.ts';
 import { MapSwiperCardController } from '../../src/page/main/discover/map/swiper/map_swiper_card_controller.ts';
 import { MapEventsController } from '../../src/page/main/discover/map/event/map_events_controller.ts';
+import { SearchController } from '../../src/page/main/discover/search/search_controller.ts';
+import { SearchMarkersController } from '../../src/page/main/discover/search/marker/search_markers_controller.ts';
+import { SearchSwiperCardController } from '../../src/page/main/discover/search/swiper/search_swiper_card_controller.ts';
+import { SearchModeSwitcherController } from '../../src/page/main/discover/search/mode/search_mode_switcher_controller.ts';
 import { GetSpotVisitedEntityCollection } from '../../src/model/spot/spot_visited_entity_schema.ts';
 import {
   InstalledNavigationApps,
@@ -83,6 +87,14 @@ const maps: MapLibreMap[] = [];
     switcher: registry.find(MapModeSwitcherController),
     menu: registry.find(MapMenuController),
     events: registry.find(MapEventsController),
+  }),
+  // The search page's controllers and its map while the page is shown.
+  search: () => ({
+    map: registry.find(SearchController).mapboxMap as MaplibreMapboxMap | undefined,
+    controller: registry.find(SearchController),
+    markers: registry.find(SearchMarkersController),
+    swiper: registry.find(SearchSwiperCardController),
+    switcher: registry.find(SearchModeSwitcherController),
   }),
   // The keys of the visited spots as stored.
   visitedSpots: async () =>

@@ -5,15 +5,18 @@ import './turned_pager_view.css';
 
 /**
  * Full-width pages side by side that only the controller turns: swipes do nothing. A page is built when
- * it first comes into view and then kept alive with its state; pages out of view keep their size, so a
- * map on one is never drawn at a stale size when it comes back.
+ * it first comes into view and then kept alive with its state, unless `keepAlive` says otherwise: such a
+ * page goes once it is wholly out of view and is built anew when it comes back. Pages out of view keep
+ * their size, so a map on one is never drawn at a stale size when it comes back.
  */
 export const TurnedPagerView = observer(function TurnedPagerView({
   controller,
   pages,
+  keepAlive = () => true,
 }: {
   controller: TurnedPagerController;
   pages: (() => ReactNode)[];
+  keepAlive?: (index: number) => boolean;
 }) {
   useEffect(() => controller.attach(), [controller]);
   const position = controller.position;
@@ -34,7 +37,7 @@ export const TurnedPagerView = observer(function TurnedPagerView({
             }}
             inert={index !== controller.page}
           >
-            {built.has(index) || shown ? page() : null}
+            {shown || (built.has(index) && keepAlive(index)) ? page() : null}
           </div>
         );
       })}

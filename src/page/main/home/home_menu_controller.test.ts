@@ -5,7 +5,8 @@ import type { StreamSubscription } from '../../../platform/state/broadcast_strea
 import { registry } from '../../../platform/state/registry.ts';
 import { DiscoverController, MAP_PAGE, SEARCH_PAGE } from '../discover/discover_controller.ts';
 import { MapInitByFileController } from '../discover/map/data/map_init_by_file_controller.ts';
-import { reloadVisitedSpotStream, switchTypeFromStream } from '../discover/map/stream/map_stream.ts';
+import { switchTypeFromStream } from '../discover/map/stream/map_stream.ts';
+import { reloadVisitedSpotStream } from '../discover/search/stream/search_stream.ts';
 import { MainController } from '../main/main_controller.ts';
 import { HomeMenuController } from './home_menu_controller.ts';
 import { HomeMenuService } from './home_menu_service.ts';

@@ -4,7 +4,7 @@ import type { FirstCategoryKey } from '../../../model/map/map_categories.ts';
 import { registry } from '../../../platform/state/registry.ts';
 import { DiscoverController, MAP_PAGE, SEARCH_PAGE } from '../discover/discover_controller.ts';
 import { MapInitByFileController } from '../discover/map/data/map_init_by_file_controller.ts';
-import { reloadVisitedSpotStream } from '../discover/map/stream/map_stream.ts';
+import { reloadVisitedSpotStream } from '../discover/search/stream/search_stream.ts';
 import { HomeMenuService } from './home_menu_service.ts';
 
 /** The main page's slot of the discover tab. */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SpotEntity } from '../../../../../model/spot/spot_entity.ts';
 import type { Position } from '../../../../../platform/map/map_types.ts';
 import { CITY, poiAt, registerMapPage, spotAt, type MapPage } from '../map_page_fixture.ts';
-import { MARKER_DRAW_WAIT_MS } from './map_markers_controller.ts';
+import { MARKER_DRAW_WAIT_MS } from './spot_marker_rules.ts';
 import { SpotMarkerState } from './spot_marker_state.ts';
 
 let page: MapPage;

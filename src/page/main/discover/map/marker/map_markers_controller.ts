@@ -16,12 +16,9 @@ import { ActionType } from '../spot_list/handler/action_type.ts';
 import { PoiBubbleMarker } from './poi_bubble_marker.ts';
 import { PoiMultiMarker } from './poi_multi_marker.ts';
 import { SpotMarker2 } from './spot_marker2.ts';
+import { SpotMarkerFollower } from './spot_marker_follower.ts';
+import { MARKER_DRAW_WAIT_MS, markedSpotsDiffer } from './spot_marker_rules.ts';
 import type { SpotMarkerState } from './spot_marker_state.ts';
-
-/** The markers and bubbles wait this long for the camera move their caller just started. */
-export const MARKER_DRAW_WAIT_MS = 350;
-/** Below this zoom the spot markers hide. */
-export const SPOT_MARKER_MIN_ZOOM = 15.1;
 
 const positionOf = (place: { longitude?: number; latitude?: number }): Position => [
   place.longitude ?? 0,
@@ -48,9 +45,10 @@ export class MapMarkersController extends MapControllerMixin(CommonController) {
   /** Counts marker calls (spots and points alike) and bubble calls; a wait that ends behind a newer call draws nothing. */
   private drawGeneration = 0;
   private bubbleGeneration = 0;
-  private following = false;
-  /** The zoom of the newest camera change the thumbnails have not followed yet. */
-  private unfollowedZoom: number | undefined;
+  private readonly follower = new SpotMarkerFollower(
+    (positions) => this.mapService.pixelsForCoordinates(positions),
+    () => this.markerStates,
+  );
 
   constructor(
     private readonly mapService: BaseMapService,
@@ -112,11 +110,7 @@ export class MapMarkersController extends MapControllerMixin(CommonController) {
    * is followed once it ends, with the newest zoom. Small points' icons and the bubble go.
    */
   onMapScroll(zoom: number): void {
-    this.unfollowedZoom = zoom;
-    if (!this.following) {
-      this.following = true;
-      this.followCamera().catch(reportError);
-    }
+    this.follower.follow(zoom);
     if (this.poiMarkers.length > 0) {
       this.poiMarkers = [];
       this.update();
@@ -171,11 +165,7 @@ export class MapMarkersController extends MapControllerMixin(CommonController) {
   }
 
   _needRebuild(spots: readonly SpotEntity[]): boolean {
-    const marked = this.markedSpots;
-    return (
-      spots.length !== marked.length ||
-      spots.some((spot, i) => spotEntityIsarId(spot) !== spotEntityIsarId(marked[i]))
-    );
+    return markedSpotsDiffer(spots, this.markedSpots);
   }
 
   _needPoiRebuild(pois: readonly SmallPoiEntity[]): boolean {
@@ -241,26 +231,5 @@ export class MapMarkersController extends MapControllerMixin(CommonController) {
     this.spotMarkers = [];
     this.markerStates = [];
     this.update();
-  }
-
-  private async followCamera(): Promise<void> {
-    try {
-      for (let zoom = this.unfollowedZoom; zoom !== undefined; zoom = this.unfollowedZoom) {
-        this.unfollowedZoom = undefined;
-        const states = this.markerStates ?? [];
-        if (states.length === 0) continue;
-        const points = await this.mapService.pixelsForCoordinates(
-          states.map((state) => state.offsetCoordinate),
-        );
-        const shown = new Set(this.markerStates);
-        states.forEach((state, i) => {
-          const point = points[i];
-          if (!point || !shown.has(state)) return;
-          state.updatePosition(point, zoom! >= SPOT_MARKER_MIN_ZOOM && point.x > 0 && point.y > 0);
-        });
-      }
-    } finally {
-      this.following = false;
-    }
   }
 }

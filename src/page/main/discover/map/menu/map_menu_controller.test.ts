@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { DiscoverController, SEARCH_PAGE } from '../../discover_controller.ts';
 import { registry } from '../../../../../platform/state/registry.ts';
 import { fakeStrip, registerMapPage, secondMenu, type MapPage } from '../map_page_fixture.ts';
-import { reloadVisitedSpotStream, switchTypeFromStream } from '../stream/map_stream.ts';
+import { reloadVisitedSpotStream } from '../../search/stream/search_stream.ts';
+import { switchTypeFromStream } from '../stream/map_stream.ts';
 import { MapMenuService } from './map_menu_service.ts';
 import { MENU_BACKGROUND, MENU_BACKGROUND_OPEN } from './map_menu_controller.ts';
 

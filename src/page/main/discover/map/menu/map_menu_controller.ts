@@ -7,7 +7,8 @@ import { ScrollController } from '../../../../../platform/overlay/scroll_control
 import type { StreamSubscription } from '../../../../../platform/state/broadcast_stream.ts';
 import { reportError } from '../../../../../platform/report/error_reporter.ts';
 import { MapControllerMixin } from '../mixin/map_controller_mixin.ts';
-import { reloadVisitedSpotStream, switchTypeFromStream } from '../stream/map_stream.ts';
+import { reloadVisitedSpotStream } from '../../search/stream/search_stream.ts';
+import { switchTypeFromStream } from '../stream/map_stream.ts';
 
 /** What the menu reads of the map-data initialiser: the second-level entry in focus, if any yet. */
 export interface FocusMenuSource {

@@ -23,9 +23,3 @@ export const spotCollectedStream = new BroadcastStream<SpotCollectedEvent>();
 export type SpotSignUpEvent = SpotCollectedEvent;
 
 export const spotSignUpStream = new BroadcastStream<SpotSignUpEvent>();
-
-/** The search page should reload its browsing history: it is about to be shown. */
-export const reloadVisitedSpotStream = new BroadcastStream<true>();
-
-/** The search page's card swiper should hide its card. */
-export const searchBottomCardSwiperHideStream = new BroadcastStream<true>();
