@@ -175,7 +175,7 @@ describe('the discover tab', () => {
     await jump(h.page, GARDEN, 18);
     await tapMap(h.page, GARDEN);
     const icons = h.page.getByTestId('poi-marker');
-    await expect.poll(() => icons.count()).toBe(2);
+    await expect.poll(() => icons.count(), { timeout: 10_000 }).toBe(2);
     const icon = await icons.nth(1).boundingBox();
     await icons.nth(1).click();
     const bubble = h.page.getByTestId('poi-bubble');

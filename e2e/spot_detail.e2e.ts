@@ -295,8 +295,9 @@ it('adds no question entry when the question list fails, is empty or misshapen; 
       return ((await response.json()) as unknown[]).length > 0;
     })
     .catch(() => undefined);
+  // The player asks to play within the tap, so the element counts as playing until its load fails.
+  await expect.poll(() => soundingCount(page), { timeout: 10_000 }).toBe(0);
   expect(await view.getByTestId('playing-animation').count()).toBe(0);
-  expect(await soundingCount(page)).toBe(0);
 });
 
 it('reads the page in Chinese without boxes or cuts', async () => {
