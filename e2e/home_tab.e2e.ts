@@ -210,6 +210,26 @@ it('opens a banner’s link outside the app, and the bubble says only welcome wi
   expect(await h.page.getByRole('button', { name: 'Welcome to Orlea' }).count()).toBe(0);
 });
 
+it('lays the banner carousel out at its full width while its pictures are still loading', async () => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await openHomeOnSecondStart(h, h.page, 'en', async () => {
+    // An intercepted request skips the browser's cache, so the pictures wait here on a second start too.
+    await h.page.route('**/uploads/home/banner-*.png', async (route) => {
+      await held;
+      await route.continue();
+    });
+  });
+  const slide = h.page.getByTestId('HomeBanner-slide').first();
+  await slide.getByRole('progressbar').waitFor();
+  // Three quarters of the 360 wide screen, the same before and after the picture comes.
+  expect((await slide.boundingBox())?.width).toBe(270);
+  release();
+  await expect.poll(() => picturesDrawn(h.page, 'HomeBanner')).toBe(true);
+  expect((await slide.boundingBox())?.width).toBe(270);
+  await h.page.unrouteAll();
+});
+
 it('draws the weather and announcement pages in traditional Chinese', async () => {
   const page = await phonePageIn(h, 'zh_TW');
   await openHomeOnSecondStart(h, page, 'zh_TW');

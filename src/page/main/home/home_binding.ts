@@ -1,6 +1,7 @@
 import { appHttpConfig, type HttpConfig } from '../../../common/http/http_config.ts';
 import type { Binding } from '../../../platform/navigation/route_types.ts';
 import { registry } from '../../../platform/state/registry.ts';
+import type { ContentLanguageSource } from '../../../util/file_reader.ts';
 import { MainController } from '../main/main_controller.ts';
 import { HomeActivityController } from './home_activity_controller.ts';
 import { HomeActivityService } from './home_activity_service.ts';
@@ -20,11 +21,17 @@ import { HomeMenuService } from './home_menu_service.ts';
 
 /** The home tab's services and controllers, each made at its first lookup and gone with the main route. */
 export class HomeBinding implements Binding {
-  constructor(private readonly httpConfig: HttpConfig = appHttpConfig) {}
+  constructor(
+    private readonly httpConfig: HttpConfig = appHttpConfig,
+    private readonly readContentLanguage?: ContentLanguageSource,
+  ) {}
 
   dependencies(): void {
     const { httpConfig } = this;
-    const language = contentLanguageReadOnce();
+    const language = contentLanguageReadOnce(this.readContentLanguage);
+    // Every section's request waits on this read: begun with the binding, it is not queued behind the
+    // tab's skin and map-language reads. A failure reaches each section through its own request.
+    language().catch(() => undefined);
     registry.lazyPut(HomeHeaderWeatherService, () => new HomeHeaderWeatherService(httpConfig, language));
     registry.lazyPut(
       HomeHeaderAnnouncementService,

@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { BadRequestException, BadServiceException } from '../../../common/http/http_exception.ts';
+import { appHttpConfig } from '../../../common/http/http_config.ts';
 import { JsonConvertError } from '../../../generated/json/base/json_convert_error.ts';
 import { captureDebugLog } from '../../../platform/log/debug_log.ts';
+import { registry } from '../../../platform/state/registry.ts';
 import { HomeActivityService } from './home_activity_service.ts';
 import { HomeBannerService } from './home_banner_service.ts';
+import { HomeBinding } from './home_binding.ts';
 import { HomeBottomBannerService } from './home_bottom_banner_service.ts';
 import { contentLanguageReadOnce, HomeContentError } from './home_content_service.ts';
 import { HomeHeaderAnnouncementService } from './home_header_announcement_service.ts';
@@ -44,6 +47,17 @@ describe('the home content request', () => {
       { currentLanguage: 'pt' },
       { currentLanguage: 'pt' },
     ]);
+  });
+
+  it('begins that read with the tab’s binding, before any section asks', () => {
+    const reads: string[] = [];
+    registry.reset();
+    new HomeBinding(appHttpConfig, () => {
+      reads.push('en');
+      return Promise.resolve('en');
+    }).dependencies();
+    expect(reads).toEqual(['en']);
+    registry.reset();
   });
 
   it.each([

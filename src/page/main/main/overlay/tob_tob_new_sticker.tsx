@@ -76,6 +76,7 @@ export const TobTobNewSticker = observer(function TobTobNewSticker() {
             height={height}
             mirrored={state.isLeft}
             boxRef={state.mascotKey}
+            afterPageSettles
           />
         </div>
       </DraggableFloatingView>
