@@ -63,6 +63,7 @@ export class MaplibreMapboxMap implements MapboxMap {
   private readonly originalTextFields = new Map<string, unknown>();
   private readonly originalTextFonts = new Map<string, string[]>();
   private raised: Error[] | undefined;
+  private tapZoom = { doubleTapToZoomInEnabled: true, doubleTouchToZoomOutEnabled: true };
   private readonly stopLanguage: () => void;
 
   static create(
@@ -285,8 +286,9 @@ export class MaplibreMapboxMap implements MapboxMap {
     return this.map.unproject([x, y]).toArray();
   }
 
-  async updateGestures({ rotateEnabled, pitchEnabled }: Partial<GesturesSettings>): Promise<void> {
+  async updateGestures(settings: Partial<GesturesSettings>): Promise<void> {
     const map = this.map;
+    const { rotateEnabled, pitchEnabled, pinchToZoomEnabled, quickZoomEnabled } = settings;
     if (rotateEnabled !== undefined) {
       const rotation = rotateEnabled ? 'enable' : 'disable';
       map.dragRotate[rotation]();
@@ -294,6 +296,15 @@ export class MaplibreMapboxMap implements MapboxMap {
       map.keyboard[rotateEnabled ? 'enableRotation' : 'disableRotation']();
     }
     if (pitchEnabled !== undefined) map.touchPitch[pitchEnabled ? 'enable' : 'disable']();
+    if (pinchToZoomEnabled !== undefined) map.touchZoomRotate._touchZoom[pinchToZoomEnabled ? 'enable' : 'disable']();
+    if (quickZoomEnabled !== undefined) map.touchZoomRotate._tapDragZoom[quickZoomEnabled ? 'enable' : 'disable']();
+    this.tapZoom = { ...this.tapZoom, ...definedOf(settings) };
+    // MapLibre recognises a double tap and a two-finger tap in one handler: it runs only while both may zoom.
+    const { doubleTapToZoomInEnabled: zoomIn, doubleTouchToZoomOutEnabled: zoomOut } = this.tapZoom;
+    if (settings.doubleTapToZoomInEnabled !== undefined || settings.doubleTouchToZoomOutEnabled !== undefined) {
+      map.doubleClickZoom._tapZoom[zoomIn && zoomOut ? 'enable' : 'disable']();
+      map.doubleClickZoom._clickZoom[zoomIn ? 'enable' : 'disable']();
+    }
   }
 
   async updateOrnaments(settings: Partial<OrnamentSettings>): Promise<void> {
@@ -389,6 +400,14 @@ export class MaplibreMapboxMap implements MapboxMap {
     for (const [id, fonts] of this.originalTextFonts)
       if (this.map.getLayer(id)) this.map.setLayoutProperty(id, 'text-font', labelFontStack(fonts, language));
   }
+}
+
+/** The tap-zoom settings an update names. */
+function definedOf({ doubleTapToZoomInEnabled, doubleTouchToZoomOutEnabled }: Partial<GesturesSettings>) {
+  return {
+    ...(doubleTapToZoomInEnabled !== undefined && { doubleTapToZoomInEnabled }),
+    ...(doubleTouchToZoomOutEnabled !== undefined && { doubleTouchToZoomOutEnabled }),
+  };
 }
 
 function contextOf(map: MapLibreMap, { x, y }: ScreenCoordinate): MapContentGestureContext {
