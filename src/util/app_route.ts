@@ -45,6 +45,13 @@ const spotDetail = lazyPage(async () => {
   ]);
   return { page: SpotDetailPage, bindings: [new SpotDetailBinding()] };
 });
+const sameTag = lazyPage(async () => {
+  const [{ SameTagPage }, { SameTagBinding }] = await Promise.all([
+    import('../page/main/discover/tag_map/same_tag_page.tsx'),
+    import('../page/main/discover/tag_map/same_tag_binding.ts'),
+  ]);
+  return { page: SameTagPage, bindings: [new SameTagBinding()] };
+});
 const htmlPage = lazyPage(async () => {
   const [{ HtmlPage }, { HtmlBinding }] = await Promise.all([
     import('../page/main/more/html/html_page.tsx'),
@@ -201,7 +208,7 @@ function buildRouters(): GetPage[] {
     { name: '/morecondition', page: conditionPage },
     { name: '/morepolicy', page: policyPage },
     { name: '/cache', page: cache },
-    { name: '/sametag', page: routePlaceholder('appName') },
+    { name: '/sametag', page: sameTag },
     { name: '/tripplan', page: tripPlanPage, ...overlay },
     { name: '/web', page: webPage },
     { name: '/tobai', page: EmptyRoutePage, middlewares: [new TobAiMiddleWare()] },

@@ -155,6 +155,11 @@ export class FakeMapboxMap implements MapboxMap {
     this.sources.delete(id);
   }
 
+  async styleSourceIds(): Promise<string[]> {
+    await this.attempt('styleSourceIds');
+    return [...this.sources.keys()];
+  }
+
   async styleLayerExists(id: string): Promise<boolean> {
     await this.attempt('styleLayerExists');
     return this.layer(id) !== undefined;

@@ -153,6 +153,10 @@ export class MaplibreMapboxMap implements MapboxMap {
     this.run(() => this.map.removeSource(id));
   }
 
+  async styleSourceIds(): Promise<string[]> {
+    return Object.keys(this.map.getStyle().sources);
+  }
+
   async styleLayerExists(id: string): Promise<boolean> {
     return this.map.getLayer(id) !== undefined;
   }

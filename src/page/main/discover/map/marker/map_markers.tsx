@@ -28,7 +28,7 @@ export const MapMarkers = observer(function MapMarkers() {
 /** Each marker object is its own view: a new one is a new view with a new state. */
 const keys = new WeakMap<object, number>();
 let nextKey = 0;
-function keyOf(marker: object): number {
+export function keyOf(marker: object): number {
   let key = keys.get(marker);
   if (key === undefined) keys.set(marker, (key = nextKey++));
   return key;
