@@ -52,6 +52,13 @@ const sameTag = lazyPage(async () => {
   ]);
   return { page: SameTagPage, bindings: [new SameTagBinding()] };
 });
+const signIn = lazyPage(async () => {
+  const [{ SignInPage }, { SignInBinding }] = await Promise.all([
+    import('../page/main/discover/sign_in/sign_in_page.tsx'),
+    import('../page/main/discover/sign_in/sign_in_binding.ts'),
+  ]);
+  return { page: SignInPage, bindings: [new SignInBinding()] };
+});
 const htmlPage = lazyPage(async () => {
   const [{ HtmlPage }, { HtmlBinding }] = await Promise.all([
     import('../page/main/more/html/html_page.tsx'),
@@ -198,7 +205,7 @@ function buildRouters(): GetPage[] {
     { name: '/questionlist', page: routePlaceholder('consult_usual') },
     { name: '/questiondetail', page: routePlaceholder('consult_usual'), transition: 'rightToLeft' },
     { name: '/sticker', page: stickerPage },
-    { name: '/signin', page: routePlaceholder('more_checkIn') },
+    { name: '/signin', page: signIn },
     { name: '/collection', page: routePlaceholder('more_favorite') },
     { name: '/signUp', page: routePlaceholder('more_checkIn') },
     { name: '/spotdetail', page: spotDetail },

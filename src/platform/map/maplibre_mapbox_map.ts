@@ -300,12 +300,17 @@ export class MaplibreMapboxMap implements MapboxMap {
       map.keyboard[rotateEnabled ? 'enableRotation' : 'disableRotation']();
     }
     if (pitchEnabled !== undefined) map.touchPitch[pitchEnabled ? 'enable' : 'disable']();
-    if (pinchToZoomEnabled !== undefined) map.touchZoomRotate._touchZoom[pinchToZoomEnabled ? 'enable' : 'disable']();
-    if (quickZoomEnabled !== undefined) map.touchZoomRotate._tapDragZoom[quickZoomEnabled ? 'enable' : 'disable']();
+    if (pinchToZoomEnabled !== undefined)
+      map.touchZoomRotate._touchZoom[pinchToZoomEnabled ? 'enable' : 'disable']();
+    if (quickZoomEnabled !== undefined)
+      map.touchZoomRotate._tapDragZoom[quickZoomEnabled ? 'enable' : 'disable']();
     this.tapZoom = { ...this.tapZoom, ...definedOf(settings) };
     // MapLibre recognises a double tap and a two-finger tap in one handler: it runs only while both may zoom.
     const { doubleTapToZoomInEnabled: zoomIn, doubleTouchToZoomOutEnabled: zoomOut } = this.tapZoom;
-    if (settings.doubleTapToZoomInEnabled !== undefined || settings.doubleTouchToZoomOutEnabled !== undefined) {
+    if (
+      settings.doubleTapToZoomInEnabled !== undefined ||
+      settings.doubleTouchToZoomOutEnabled !== undefined
+    ) {
       map.doubleClickZoom._tapZoom[zoomIn && zoomOut ? 'enable' : 'disable']();
       map.doubleClickZoom._clickZoom[zoomIn ? 'enable' : 'disable']();
     }

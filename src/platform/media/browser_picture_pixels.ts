@@ -19,7 +19,11 @@ export class BrowserPicturePixels implements PicturePixels {
 
   async encodePng(picture: RgbaPicture): Promise<Uint8Array> {
     const canvas = makeCanvas(picture.width, picture.height);
-    const pixels = new ImageData(picture.data as Uint8ClampedArray<ArrayBuffer>, picture.width, picture.height);
+    const pixels = new ImageData(
+      picture.data as Uint8ClampedArray<ArrayBuffer>,
+      picture.width,
+      picture.height,
+    );
     context2d(canvas).putImageData(pixels, 0, 0);
     return checkEncoded(await encodeCanvas(canvas, MIME_TYPES.png), 'png');
   }

@@ -26,7 +26,11 @@ export async function decodeBitmap(bytes: Uint8Array): Promise<ImageBitmap> {
   }
 }
 
-export async function encodeCanvas(canvas: DrawingCanvas, type: string, quality?: number): Promise<Uint8Array> {
+export async function encodeCanvas(
+  canvas: DrawingCanvas,
+  type: string,
+  quality?: number,
+): Promise<Uint8Array> {
   const blob =
     'convertToBlob' in canvas
       ? await canvas.convertToBlob({ type, quality })

@@ -28,7 +28,10 @@ export class SameTagBinding implements Binding {
         }),
     );
     registry.lazyPut(TagMapService, () => new TagMapService(AppISar.instance.iSar));
-    registry.lazyPut(TagSwiperCardController, () => new TagSwiperCardController(registry.find(SameTagController)));
+    registry.lazyPut(
+      TagSwiperCardController,
+      () => new TagSwiperCardController(registry.find(SameTagController)),
+    );
     registry.lazyPut(MapFlowService, () => new MapFlowService(appHttpConfig, new CancelToken()));
     registry.lazyPut(
       TagMapMarkersController,

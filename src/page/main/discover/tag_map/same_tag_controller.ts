@@ -22,7 +22,7 @@ import { MapControllerMixin } from '../map/mixin/map_controller_mixin.ts';
 import { ActionType } from '../map/spot_list/handler/action_type.ts';
 import { clearFlowRegions, drawFlowRegions } from './flow_drawing.ts';
 import type { MapFlowService } from './map_flow_service.ts';
-import { followSpotFlags } from './spot_flags.ts';
+import { followSpotFlags } from '../map/stream/spot_flags.ts';
 import { tagArgumentOf, VISITOR_FLOW_VALUE, type TagArgument } from './tag_argument.ts';
 
 /** What the same-tag map reaches outside its route for. */
@@ -59,7 +59,11 @@ export class SameTagController extends MapControllerMixin(BaseMapController) {
 
   override onReady(): void {
     this.argument = tagArgumentOf(this.surroundings.routeArgument());
-    this.subscriptions = followSpotFlags(() => this.spots, undefined, () => this.update());
+    this.subscriptions = followSpotFlags(
+      () => this.spots,
+      undefined,
+      () => this.update(),
+    );
   }
 
   override onClose(): void {

@@ -24,7 +24,12 @@ export const SameTagPage = observer(function SameTagPage() {
         className="themed-app-bar"
         style={{ background: theme.appBarBackgroundColor, color: theme.appBarForegroundColor }}
       >
-        <button type="button" className="themed-app-bar-back" aria-label="Back" onClick={() => rootNavigator.backKey()}>
+        <button
+          type="button"
+          className="themed-app-bar-back"
+          aria-label="Back"
+          onClick={() => rootNavigator.backKey()}
+        >
           <BackArrowIcon size={24} color={theme.appBarForegroundColor} />
         </button>
         <div className="themed-app-bar-title" role="heading" aria-level={1}>

@@ -17,7 +17,14 @@ export function TagMapEvent() {
   return (
     <div className="tag-map-event" data-testid="tag-map-event">
       {buttons.map(([icon, label, action]) => (
-        <CommonCupertinoButton key={icon} action={action} padding={0} alignment="center" pressedOpacity={0.6} label={label}>
+        <CommonCupertinoButton
+          key={icon}
+          action={action}
+          padding={0}
+          alignment="center"
+          pressedOpacity={0.6}
+          label={label}
+        >
           <span className="tag-map-event-button">
             <MaterialIcon name={icon} size={24} color={theme.primaryColor} />
           </span>

@@ -70,7 +70,10 @@ export class TagMapMarkersController extends MapControllerMixin(CommonController
     for (let i = 0; i < this.markerSpots.length; i++) {
       const spot = this.markerSpots[i];
       if (spot.longitude === undefined || spot.latitude === undefined) continue;
-      const position = this.mapService.offsetLatLng(i, this.markerSpots.length, [spot.longitude, spot.latitude]);
+      const position = this.mapService.offsetLatLng(i, this.markerSpots.length, [
+        spot.longitude,
+        spot.latitude,
+      ]);
       const point = await this.mapService.pixelsForCoordinate(position);
       if (!point || !live()) return;
       const marker = new SpotMarker2({

@@ -1,10 +1,10 @@
 import type { Geometry } from 'geojson';
 import { MapboxExtension } from '../../../../extension/mapbox_ets.ts';
+import { featureSpotKey } from '../../../../extension/spot_ets.ts';
 import { FOCUS_LAYERS, FOCUS_SOURCE } from '../../../../extension/map_layers.ts';
 import { MapFirstCategoryEntity } from '../../../../model/map/map_first_category_entity.ts';
 import type { SpotEntity } from '../../../../model/spot/spot_entity.ts';
 import { GetSpotEntityCollection } from '../../../../model/spot/spot_entity_schema.ts';
-import { parseInt64 } from '../../../../platform/db/int64.ts';
 import type { ObjectDatabase } from '../../../../platform/db/object_database.ts';
 import { debugLog } from '../../../../platform/log/debug_log.ts';
 import type { MapContentGestureContext } from '../../../../platform/map/map_types.ts';
@@ -18,20 +18,6 @@ export const TAG_MAP_COLOR = 0xff008a28;
 
 export function tagMapCategory(): MapFirstCategoryEntity {
   return Object.assign(new MapFirstCategoryEntity(), { type: 'sightseeing', color: TAG_MAP_COLOR });
-}
-
-/**
- * A spot key from a feature's "isarId": its decimal text, read exactly (as a number it would lose the
- * digits past 2^53); a safe integer passes too. Anything else is no key.
- */
-export function featureSpotKey(isarId: unknown): bigint | undefined {
-  if (typeof isarId === 'number') return Number.isSafeInteger(isarId) ? BigInt(isarId) : undefined;
-  if (typeof isarId !== 'string') return undefined;
-  try {
-    return parseInt64(isarId, 'isarId');
-  } catch {
-    return undefined;
-  }
 }
 
 /** The same-tag map's spots in the database and on the map, and what a tap on the map means. */

@@ -11,7 +11,7 @@ import {
   _MapSwiperCardState,
   THEMED_SWIPER_HEIGHT,
   THEMED_VIEWPORT_FRACTION,
-} from './themed_slide.ts';
+} from '../map/swiper/themed_card_row.ts';
 import './tag_map.css';
 
 const CARDS_LIFT = 15;
@@ -22,7 +22,7 @@ export const TagSwiperCard = observer(function TagSwiperCard() {
   const page = useController(SameTagController);
   const [state] = useState(() => new _MapSwiperCardState(controller));
   useEffect(() => state.attach(), [state]);
-  const shown = useAnimationValue(state.slide);
+  const shown = useAnimationValue(state.slide) as number;
   const spots = controller.swiperSpots;
   return (
     <div

@@ -2,14 +2,14 @@ import { makeObservable, observable } from 'mobx';
 import { CommonController } from '../../../../common/controller/common_controller.ts';
 import type { SpotEntity } from '../../../../model/spot/spot_entity.ts';
 import type { AnimationController } from '../../../../platform/animation/animation_controller.ts';
-import { runAnimation } from '../../../../platform/animation/animation_run.ts';
 import { debugLog } from '../../../../platform/log/debug_log.ts';
 import { CardPagerController } from '../../../../platform/overlay/card_pager_controller.ts';
 import type { StreamSubscription } from '../../../../platform/state/broadcast_stream.ts';
 import { MapControllerMixin } from '../map/mixin/map_controller_mixin.ts';
 import { ActionType } from '../map/spot_list/handler/action_type.ts';
 import type { SwiperSelection } from '../map/swiper/map_swiper_card_controller.ts';
-import { followSpotFlags } from './spot_flags.ts';
+import { showThemedCards } from '../map/swiper/themed_card_row.ts';
+import { followSpotFlags } from '../map/stream/spot_flags.ts';
 import type { SameTagController } from './same_tag_controller.ts';
 
 /** The card row of the same-tag map: hidden until the first selection, then the page's spots one card each. */
@@ -25,8 +25,10 @@ export class TagSwiperCardController extends MapControllerMixin(CommonController
   }
 
   override onReady(): void {
-    this.subscriptions = followSpotFlags(() => this.swiperSpots, 'TagSwiperCardController', () =>
-      this.update(),
+    this.subscriptions = followSpotFlags(
+      () => this.swiperSpots,
+      'TagSwiperCardController',
+      () => this.update(),
     );
   }
 
@@ -38,10 +40,7 @@ export class TagSwiperCardController extends MapControllerMixin(CommonController
   /** Shows the page's spots, sliding the row in when hidden; a tap moves it to a listed spot's card. */
   async updateSwiperData(selection: SwiperSelection, action: ActionType): Promise<void> {
     this.setTemporaryList();
-    const slide = this.slideAnimation;
-    if (slide && (slide.status === 'dismissed' || slide.status === 'reverse')) await runAnimation(slide, 'forward');
-    if (action !== ActionType.tap || selection.index < 0) return;
-    if (this.swiperController.index !== selection.index) await this.swiperController.settleAt(selection.index);
+    await showThemedCards(this.slideAnimation, this.swiperController, selection, action);
   }
 
   setTemporaryList(): void {

@@ -1,14 +1,10 @@
-import type { SpotEntity } from '../../../../model/spot/spot_entity.ts';
-import { spotEntityIsarId } from '../../../../model/spot/spot_entity_schema.ts';
-import { encodeJson } from '../../../../platform/json/json_encoder.ts';
-import type { JsonValue } from '../../../../platform/json/json_value.ts';
-import { debugLog } from '../../../../platform/log/debug_log.ts';
-import type { StreamSubscription } from '../../../../platform/state/broadcast_stream.ts';
-import {
-  spotCollectedStream,
-  spotSignUpStream,
-  type SpotCollectedEvent,
-} from '../map/stream/map_stream.ts';
+import type { SpotEntity } from '../../../../../model/spot/spot_entity.ts';
+import { spotEntityIsarId } from '../../../../../model/spot/spot_entity_schema.ts';
+import { encodeJson } from '../../../../../platform/json/json_encoder.ts';
+import type { JsonValue } from '../../../../../platform/json/json_value.ts';
+import { debugLog } from '../../../../../platform/log/debug_log.ts';
+import type { StreamSubscription } from '../../../../../platform/state/broadcast_stream.ts';
+import { spotCollectedStream, spotSignUpStream, type SpotCollectedEvent } from './map_stream.ts';
 
 /**
  * Keeps the listed spots' check-in and collected flags as the two streams tell, then calls `changed`
