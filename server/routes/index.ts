@@ -6,6 +6,7 @@ import { registerErrorReports } from './error_reports.ts';
 import { registerHomeContent } from './home_content.ts';
 import { registerHttpProbe } from './http_probe.ts';
 import { registerMapData } from './map_data.ts';
+import { registerPassengerFlow } from './passenger_flow.ts';
 import { registerPush } from './push.ts';
 import { registerSpotDetail } from './spot_detail.ts';
 import { registerStartupData } from './startup_data.ts';
@@ -26,6 +27,7 @@ export const routeModules: Array<(context: ServerContext) => void> = [
   registerBusRoute,
   registerStickers,
   registerSpotDetail,
+  registerPassengerFlow,
   registerContentSite,
   registerWebMaps,
   registerTaxi,
