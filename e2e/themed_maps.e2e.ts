@@ -9,7 +9,6 @@ import {
   jumpThemed,
   tagSpots,
   themedCamera,
-  themedIdle,
   themedPoint,
   themedStyle,
   waitForCardRow,
