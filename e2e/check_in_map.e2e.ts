@@ -28,8 +28,9 @@ const signSpots = (page: Page) =>
       .themed()
       .signIn!.spots.map((spot) => ({ id: spot.id ?? '', name: spot.name ?? '' })),
   );
+/** Spots drawn whole: their thumbnail's layer, the last of their map objects, is there. */
 const drawnSpots = async (page: Page) =>
-  (await themedStyle(page, 'signIn')).sources.filter((id) => id.startsWith('checkIn-source_')).length;
+  (await themedStyle(page, 'signIn')).layers.filter((id) => id.startsWith('signImgLayer_')).length;
 
 /** The main page with the map data stored, then the check-in map as the more tab's server link opens it. */
 async function openCheckIn(page: Page): Promise<void> {
