@@ -6,42 +6,14 @@
  * the test pages, starts the stand-in and prints each time and ratio as its spread over the rounds, in
  * which ours and the raw work take turns at going first.
  */
-import { cityFiles } from '../server/sample/city_files.ts';
-import { largeCity } from '../server/sample/large_city.ts';
 import { benchResult, rounds, single, withBenchPage } from './support/bench_page.ts';
 import { mebibytes, ratioLine, roundRatios, roundSums, timeLine } from './support/figures.ts';
+import { spotEntries } from './support/spot_entries.ts';
 
 const SPOTS = 10_000;
 const TARGETS: Record<string, number> = { codec: 1.5, put: 1.3, query: 1.5 };
-/** The first-level category of each data folder that holds spot detail files. */
-const CATEGORY_OF_FOLDER: Record<string, string> = {
-  sightseeing: 'sightseeing',
-  'suggested-tours': 'suggested-tours',
-  whatson: 'whatson',
-  fnb: 'restaurants',
-  vexil_restaurant: 'restaurants',
-  accommodation: 'accommodation',
-  'shows-and-entertainment': 'shows-and-entertainment',
-  shopping: 'shopping',
-};
-
-/** The spot entries of the large city's detail files in traditional Chinese, as one JSON list. */
-function spotEntries(): string {
-  const entries: Record<string, unknown>[] = [];
-  for (const [file, text] of cityFiles(largeCity(SPOTS), 'zh-hant', { pretty: false })) {
-    const [folder, , group, name] = file.split('/');
-    const type = CATEGORY_OF_FOLDER[folder];
-    if (type === undefined || !/^\d+\.json$/.test(name ?? group)) continue;
-    const entry = JSON.parse(text) as { coordinate: [string, string] };
-    const [longitude, latitude] = entry.coordinate.map(Number);
-    const loaded = { type, secondType: name ? group : folder, latitude, longitude, sortKey: entries.length };
-    entries.push({ ...entry, ...loaded, selected: true, color: 0xff2f8f5b });
-  }
-  return JSON.stringify(entries);
-}
-
 await withBenchPage('/bench/pages/db_spots.html', {}, async (page) => {
-  await page.evaluate((entries) => window.runBench(entries), spotEntries());
+  await page.evaluate((entries) => window.runBench(entries), spotEntries(SPOTS));
   const r = await benchResult(page);
   const times = (name: string) => rounds(r, name);
 

@@ -155,7 +155,7 @@ it.each(MENU_PAGES)(
     expect(bottom - top).toBeGreaterThan(10);
     await page.touchscreen.tap((left + right) / 2, (top + bottom) / 2);
     await page
-      .getByTestId('route-placeholder')
+      .getByTestId('same-tag-page')
       .getByRole('heading', { name: labels[tapped] })
       .waitFor({ timeout: 5000 });
     expect(await routeStack(page)).toEqual(['/main', '/sametag']);

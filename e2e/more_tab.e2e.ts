@@ -109,7 +109,9 @@ it('opens the document pages and the pages of the app its route links name', asy
   ]) {
     await menuRow(h.page, title).click();
     await expect.poll(() => routeStack(h.page), { message: title }).toEqual(['/main', route]);
-    await expect.poll(() => scaffoldTitle(h.page).innerText(), { message: title }).toBe(title);
+    // The check-in map is a full-screen map without an app bar.
+    if (route === '/signin') await h.page.getByTestId('sign-in-page').waitFor();
+    else await expect.poll(() => scaffoldTitle(h.page).innerText(), { message: title }).toBe(title);
     await backToMain(h.page);
   }
   expect(h.pageErrors).toEqual([]);

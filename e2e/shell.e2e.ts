@@ -124,21 +124,22 @@ it('opens a route whose screen comes later as a page with its title and a back b
     ).shellProbe;
     void probe.navigator.toNamed('/visitorflow');
   });
-  await placeholder.getByRole('heading', { name: 'Visitor Flow' }).waitFor();
+  const sameTag = h.page.getByTestId('same-tag-page');
+  await sameTag.getByRole('heading', { name: 'Visitor Flow' }).waitFor();
   await h.page.goBack();
-  await placeholder.waitFor({ state: 'detached' });
+  await sameTag.waitFor({ state: 'detached' });
 });
 
 it.each([
-  ['pt', '/distinctiveshops', 'Lojas com Características Próprias', true],
-  ['en', '/travelrecord', 'Travel Notes', false],
+  ['pt', '/distinctiveshops', 'Lojas com Características Próprias', true, 'same-tag-page'],
+  ['en', '/collection', 'Collection', false, 'collection-page'],
 ] as const)(
   'in %s keeps the title of %s on one line inside the app bar: %j',
-  async (language, route, title, cut) => {
+  async (language, route, title, cut, pageId) => {
     const page = await phonePageIn(h, language);
     await openMainPage(page, language);
     await pushRoute(page, route);
-    const heading = page.getByTestId('route-placeholder').getByRole('heading', { name: title });
+    const heading = page.getByTestId(pageId).getByRole('heading', { name: title });
     await heading.waitFor();
     // Measured once the page has slid in and the title font is there.
     const bar = page.getByRole('banner');

@@ -36,6 +36,14 @@ import { AppHiveUtil } from '../../src/util/app_hive_util.ts';
 import { AppISar } from '../../src/util/app_isar.ts';
 import { setUpPush } from '../../src/push_notifications.ts';
 import { loadMaplibre } from '../../src/platform/map/load_maplibre.ts';
+import { SameTagController } from '../../src/page/main/discover/tag_map/same_tag_controller.ts';
+import { TagMapMarkersController } from '../../src/page/main/discover/tag_map/tag_map_markers_controller.ts';
+import { TagSwiperCardController } from '../../src/page/main/discover/tag_map/tag_swiper_card_controller.ts';
+import { SignInController } from '../../src/page/main/discover/sign_in/sign_in_controller.ts';
+import { SignSwiperCardController } from '../../src/page/main/discover/sign_in/sign_swiper_card_controller.ts';
+import { GetSpotEntityCollection } from '../../src/model/spot/spot_entity_schema.ts';
+import { GetSpotSignUpEntityCollection } from '../../src/model/spot/spot_sign_up_entity_schema.ts';
+import type { Type } from '../../src/platform/state/registry.ts';
 import type { Map as MapLibreMap } from 'maplibre-gl';
 
 const slideColours = ['#2d8f5a', '#2b6cb0', '#c05621'];
@@ -96,6 +104,23 @@ const maps: MapLibreMap[] = [];
     swiper: registry.find(SearchSwiperCardController),
     switcher: registry.find(SearchModeSwitcherController),
   }),
+  // The same-tag and check-in maps' controllers, where their route is open.
+  themed: () => {
+    const lookup = <T,>(type: Type<T>) => (registry.isRegistered(type) ? registry.find(type) : undefined);
+    return {
+      sameTag: lookup(SameTagController),
+      tagSwiper: lookup(TagSwiperCardController),
+      tagMarkers: lookup(TagMapMarkersController),
+      signIn: lookup(SignInController),
+      signSwiper: lookup(SignSwiperCardController),
+    };
+  },
+  // How many spots the map data has stored so far.
+  storedSpots: async () =>
+    (await GetSpotEntityCollection.spotEntitys(AppISar.instance.iSar).filter().findAll()).length,
+  // How many check-in records are stored.
+  signUpCount: async () =>
+    (await GetSpotSignUpEntityCollection.spotSignUpEntitys(AppISar.instance.iSar).filter().findAll()).length,
   // The keys of the visited spots as stored.
   visitedSpots: async () =>
     (await GetSpotVisitedEntityCollection.spotVisitedEntitys(AppISar.instance.iSar).filter().findAll()).map(

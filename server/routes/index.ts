@@ -7,6 +7,7 @@ import { registerHomeContent } from './home_content.ts';
 import { registerHttpProbe } from './http_probe.ts';
 import { registerMapData } from './map_data.ts';
 import { registerPhrasebook } from './phrasebook.ts';
+import { registerPassengerFlow } from './passenger_flow.ts';
 import { registerPush } from './push.ts';
 import { registerSpotDetail } from './spot_detail.ts';
 import { registerStartupData } from './startup_data.ts';
@@ -28,6 +29,7 @@ export const routeModules: Array<(context: ServerContext) => void> = [
   registerStickers,
   registerSpotDetail,
   registerPhrasebook,
+  registerPassengerFlow,
   registerContentSite,
   registerWebMaps,
   registerTaxi,

@@ -34,6 +34,8 @@ interface SpotRow {
   points?: number[][];
   audio?: number;
   visitorFlow?: string;
+  /** Tag keys of this spot besides its group's. */
+  tags?: string[];
 }
 
 interface GroupRow {
@@ -142,7 +144,8 @@ function groupsOf(rows: GroupRow[], category: Category, extra: Partial<SpotPlan>
     group: group.group,
     name: texts(group.name),
     spots: group.spots.map((row) => {
-      const spot = spotOf(row, category, texts(group.about), { tags: tagsOf(group.tags), ...extra });
+      const tags = tagsOf([...group.tags, ...(row.tags ?? [])]);
+      const spot = spotOf(row, category, texts(group.about), { tags, ...extra });
       spot.infos.fee = texts(city.fees[group.fee as keyof typeof city.fees]);
       if (category === 'sightseeing') spot.infos.notice = texts(city.notice);
       return spot;

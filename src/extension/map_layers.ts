@@ -66,24 +66,27 @@ export function focusTextLayer(color: number | undefined): SymbolLayer {
   };
 }
 
-export function focusCirclesLayer(color: number | undefined): CircleLayer {
+/** The same-tag map's unclustered points leave the cluster layers empty; they show up to zoom 15 there. */
+export const UNCLUSTERED_MAX_ZOOM = 15;
+
+export function focusCirclesLayer(color: number | undefined, maxzoom = CLUSTER_MAX_ZOOM): CircleLayer {
   return {
     id: FOCUS_CIRCLES_LAYER,
     type: 'circle',
     source: FOCUS_SOURCE,
     filter: CLUSTERS,
-    maxzoom: CLUSTER_MAX_ZOOM,
+    maxzoom,
     paint: { 'circle-color': colour(color), 'circle-radius': 30 },
   };
 }
 
-export function focusCountLayer(): SymbolLayer {
+export function focusCountLayer(maxzoom = CLUSTER_MAX_ZOOM): SymbolLayer {
   return {
     id: FOCUS_COUNT_LAYER,
     type: 'symbol',
     source: FOCUS_SOURCE,
     filter: CLUSTERS,
-    maxzoom: CLUSTER_MAX_ZOOM,
+    maxzoom,
     layout: {
       'text-field': '{point_count_abbreviated}',
       'text-size': 16,

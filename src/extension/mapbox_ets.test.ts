@@ -128,7 +128,7 @@ describe('setCameraBounds', () => {
       scaleBarEnabled: false,
       attributionEnabled: true,
     });
-    expect(map.gestures).toEqual({ rotateEnabled: false, pitchEnabled: false });
+    expect(map.gestures).toMatchObject({ rotateEnabled: false, pitchEnabled: false });
     expect((await map.getStyleLayer('district-label'))?.layout).toEqual({
       'text-field': ['coalesce', ['get', 'name:en'], ['get', 'name']],
     });

@@ -34,6 +34,7 @@ import {
   smallPoiLayer,
   smallPoiPosition,
   TOUR_CATEGORY,
+  UNCLUSTERED_MAX_ZOOM,
 } from './map_layers.ts';
 import { poiFeatureCollection } from './small_pot_ets.ts';
 import { spotFeatureCollection } from './spot_ets.ts';
@@ -200,20 +201,27 @@ export const MapboxExtension = {
     });
   },
 
-  /** The same-tag map's spots: one unclustered source and its point layer on top. */
+  /**
+   * The same-tag map's spots: one unclustered source and its point layer, then (but for tours) the cluster
+   * layers, which stay empty; each added only when absent, one step after the other.
+   */
   async addUnClusterPointSource(
     map: MapboxMap,
     spots: readonly SpotEntity[],
     category: MapFirstCategoryEntity,
   ): Promise<void> {
     const key = category.type ?? '';
-    whenAbsent(map.styleSourceExists(FOCUS_SOURCE), () =>
-      map.addGeoJsonSource(FOCUS_SOURCE, { data: spotFeatureCollection(spots) }),
-    );
-    whenAbsent(map.styleLayerExists(FOCUS_POINT_LAYER), () => {
-      ensureTableImage(map, key).catch(reportError);
-      return map.addStyleLayer(sameTagPointLayer(key, category.color));
-    });
+    if (!(await map.styleSourceExists(FOCUS_SOURCE)))
+      await map.addGeoJsonSource(FOCUS_SOURCE, { data: spotFeatureCollection(spots) });
+    if (!(await map.styleLayerExists(FOCUS_POINT_LAYER))) {
+      await ensureTableImage(map, key);
+      await map.addStyleLayer(sameTagPointLayer(key, category.color));
+    }
+    if (key === TOUR_CATEGORY) return;
+    if (!(await map.styleLayerExists(FOCUS_CIRCLES_LAYER)))
+      await map.addStyleLayer(focusCirclesLayer(category.color, UNCLUSTERED_MAX_ZOOM));
+    if (!(await map.styleLayerExists(FOCUS_COUNT_LAYER)))
+      await map.addStyleLayer(focusCountLayer(UNCLUSTERED_MAX_ZOOM));
   },
 
   /**

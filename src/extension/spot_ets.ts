@@ -1,3 +1,4 @@
+import { parseInt64 } from '../platform/db/int64.ts';
 import type { FeatureCollection, Point } from 'geojson';
 import { config } from '../config.ts';
 import {
@@ -76,3 +77,17 @@ export const SpotExtension = {
     return featureText(spotFeatureCollection(spots));
   },
 };
+
+/**
+ * A spot key from a feature's "isarId": its decimal text, read exactly (as a number it would lose the
+ * digits past 2^53); a safe integer passes too. Anything else is no key.
+ */
+export function featureSpotKey(isarId: unknown): bigint | undefined {
+  if (typeof isarId === 'number') return Number.isSafeInteger(isarId) ? BigInt(isarId) : undefined;
+  if (typeof isarId !== 'string') return undefined;
+  try {
+    return parseInt64(isarId, 'isarId');
+  } catch {
+    return undefined;
+  }
+}

@@ -45,6 +45,20 @@ const spotDetail = lazyPage(async () => {
   ]);
   return { page: SpotDetailPage, bindings: [new SpotDetailBinding()] };
 });
+const sameTag = lazyPage(async () => {
+  const [{ SameTagPage }, { SameTagBinding }] = await Promise.all([
+    import('../page/main/discover/tag_map/same_tag_page.tsx'),
+    import('../page/main/discover/tag_map/same_tag_binding.ts'),
+  ]);
+  return { page: SameTagPage, bindings: [new SameTagBinding()] };
+});
+const signIn = lazyPage(async () => {
+  const [{ SignInPage }, { SignInBinding }] = await Promise.all([
+    import('../page/main/discover/sign_in/sign_in_page.tsx'),
+    import('../page/main/discover/sign_in/sign_in_binding.ts'),
+  ]);
+  return { page: SignInPage, bindings: [new SignInBinding()] };
+});
 const htmlPage = lazyPage(async () => {
   const [{ HtmlPage }, { HtmlBinding }] = await Promise.all([
     import('../page/main/more/html/html_page.tsx'),
@@ -231,7 +245,7 @@ function buildRouters(): GetPage[] {
     { name: '/questionlist', page: questionList },
     { name: '/questiondetail', page: questionDetail, transition: 'rightToLeft' },
     { name: '/sticker', page: stickerPage },
-    { name: '/signin', page: routePlaceholder('more_checkIn') },
+    { name: '/signin', page: signIn },
     { name: '/collection', page: collectionPage },
     { name: '/signUp', page: signUpPage },
     { name: '/spotdetail', page: spotDetail },
@@ -241,7 +255,7 @@ function buildRouters(): GetPage[] {
     { name: '/morecondition', page: conditionPage },
     { name: '/morepolicy', page: policyPage },
     { name: '/cache', page: cache },
-    { name: '/sametag', page: routePlaceholder('appName') },
+    { name: '/sametag', page: sameTag },
     { name: '/tripplan', page: tripPlanPage, ...overlay },
     { name: '/web', page: webPage },
     { name: '/tobai', page: EmptyRoutePage, middlewares: [new TobAiMiddleWare()] },

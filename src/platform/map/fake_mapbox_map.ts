@@ -57,7 +57,16 @@ export class FakeMapboxMap implements MapboxMap {
   /** Bottom first. */
   readonly layers: AnyStyleLayer[] = [];
   readonly images = new Map<string, StyleImage>();
-  gestures: GesturesSettings = { rotateEnabled: true, pitchEnabled: true };
+  gestures: GesturesSettings = {
+    rotateEnabled: true,
+    pitchEnabled: true,
+    pinchToZoomEnabled: true,
+    doubleTapToZoomInEnabled: true,
+    doubleTouchToZoomOutEnabled: true,
+    quickZoomEnabled: true,
+  };
+  /** Every gestures update in the order made, as the map was handed it. */
+  readonly gestureUpdates: Array<Partial<GesturesSettings>> = [];
   ornaments: OrnamentSettings = { compassEnabled: true, scaleBarEnabled: true, attributionEnabled: true };
   locationPuck: LocationPuckSettings = { enabled: false, puckBearingEnabled: false };
   readonly camera: FakeCamera;
@@ -144,6 +153,11 @@ export class FakeMapboxMap implements MapboxMap {
     const reader = this.layers.find((layer) => 'source' in layer && layer.source === id);
     if (reader) throw new Error(`Source "${id}" cannot be removed while layer "${reader.id}" is using it.`);
     this.sources.delete(id);
+  }
+
+  async styleSourceIds(): Promise<string[]> {
+    await this.attempt('styleSourceIds');
+    return [...this.sources.keys()];
   }
 
   async styleLayerExists(id: string): Promise<boolean> {
@@ -277,6 +291,7 @@ export class FakeMapboxMap implements MapboxMap {
 
   async updateGestures(settings: Partial<GesturesSettings>): Promise<void> {
     await this.attempt('updateGestures');
+    this.gestureUpdates.push(settings);
     this.gestures = { ...this.gestures, ...settings };
   }
 

@@ -74,6 +74,14 @@ export interface MapViewListeners {
 export interface GesturesSettings {
   rotateEnabled: boolean;
   pitchEnabled: boolean;
+  /** Two fingers spread or pinched zoom in or out. */
+  pinchToZoomEnabled: boolean;
+  /** A double tap (or double click) zooms in one level. */
+  doubleTapToZoomInEnabled: boolean;
+  /** A tap with two fingers zooms out one level. */
+  doubleTouchToZoomOutEnabled: boolean;
+  /** A double tap held and dragged up or down zooms. */
+  quickZoomEnabled: boolean;
 }
 
 /** The controls drawn over the map. The attribution stands where a map's logo would. */

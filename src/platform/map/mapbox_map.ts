@@ -37,6 +37,8 @@ export interface MapboxMap {
   /** Replaces the data of a GeoJSON source; its clustering and the layers reading it stay. */
   setGeoJsonSourceData(id: string, data: MapFeatureCollection): Promise<void>;
   removeStyleSource(id: string): Promise<void>;
+  /** The style's source ids. */
+  styleSourceIds(): Promise<string[]>;
 
   styleLayerExists(id: string): Promise<boolean>;
   /**

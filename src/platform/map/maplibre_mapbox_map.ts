@@ -63,6 +63,7 @@ export class MaplibreMapboxMap implements MapboxMap {
   private readonly originalTextFields = new Map<string, unknown>();
   private readonly originalTextFonts = new Map<string, string[]>();
   private raised: Error[] | undefined;
+  private tapZoom = { doubleTapToZoomInEnabled: true, doubleTouchToZoomOutEnabled: true };
   private readonly stopLanguage: () => void;
 
   static create(
@@ -150,6 +151,10 @@ export class MaplibreMapboxMap implements MapboxMap {
   async removeStyleSource(id: string): Promise<void> {
     if (!this.map.getSource(id)) throw new Error(`There is no source with ID "${id}".`);
     this.run(() => this.map.removeSource(id));
+  }
+
+  async styleSourceIds(): Promise<string[]> {
+    return Object.keys(this.map.getStyle().sources);
   }
 
   async styleLayerExists(id: string): Promise<boolean> {
@@ -285,8 +290,9 @@ export class MaplibreMapboxMap implements MapboxMap {
     return this.map.unproject([x, y]).toArray();
   }
 
-  async updateGestures({ rotateEnabled, pitchEnabled }: Partial<GesturesSettings>): Promise<void> {
+  async updateGestures(settings: Partial<GesturesSettings>): Promise<void> {
     const map = this.map;
+    const { rotateEnabled, pitchEnabled, pinchToZoomEnabled, quickZoomEnabled } = settings;
     if (rotateEnabled !== undefined) {
       const rotation = rotateEnabled ? 'enable' : 'disable';
       map.dragRotate[rotation]();
@@ -294,6 +300,20 @@ export class MaplibreMapboxMap implements MapboxMap {
       map.keyboard[rotateEnabled ? 'enableRotation' : 'disableRotation']();
     }
     if (pitchEnabled !== undefined) map.touchPitch[pitchEnabled ? 'enable' : 'disable']();
+    if (pinchToZoomEnabled !== undefined)
+      map.touchZoomRotate._touchZoom[pinchToZoomEnabled ? 'enable' : 'disable']();
+    if (quickZoomEnabled !== undefined)
+      map.touchZoomRotate._tapDragZoom[quickZoomEnabled ? 'enable' : 'disable']();
+    this.tapZoom = { ...this.tapZoom, ...definedOf(settings) };
+    // MapLibre recognises a double tap and a two-finger tap in one handler: it runs only while both may zoom.
+    const { doubleTapToZoomInEnabled: zoomIn, doubleTouchToZoomOutEnabled: zoomOut } = this.tapZoom;
+    if (
+      settings.doubleTapToZoomInEnabled !== undefined ||
+      settings.doubleTouchToZoomOutEnabled !== undefined
+    ) {
+      map.doubleClickZoom._tapZoom[zoomIn && zoomOut ? 'enable' : 'disable']();
+      map.doubleClickZoom._clickZoom[zoomIn ? 'enable' : 'disable']();
+    }
   }
 
   async updateOrnaments(settings: Partial<OrnamentSettings>): Promise<void> {
@@ -389,6 +409,14 @@ export class MaplibreMapboxMap implements MapboxMap {
     for (const [id, fonts] of this.originalTextFonts)
       if (this.map.getLayer(id)) this.map.setLayoutProperty(id, 'text-font', labelFontStack(fonts, language));
   }
+}
+
+/** The tap-zoom settings an update names. */
+function definedOf({ doubleTapToZoomInEnabled, doubleTouchToZoomOutEnabled }: Partial<GesturesSettings>) {
+  return {
+    ...(doubleTapToZoomInEnabled !== undefined && { doubleTapToZoomInEnabled }),
+    ...(doubleTouchToZoomOutEnabled !== undefined && { doubleTouchToZoomOutEnabled }),
+  };
 }
 
 function contextOf(map: MapLibreMap, { x, y }: ScreenCoordinate): MapContentGestureContext {

@@ -1,5 +1,6 @@
 import { PermissionUtil } from '../../../common/util/permission_util.ts';
 import { MapboxExtension } from '../../../extension/mapbox_ets.ts';
+import { FOCUS_LAYERS, FOCUS_SOURCE } from '../../../extension/map_layers.ts';
 import type { MapboxMap } from '../../../platform/map/mapbox_map.ts';
 import type { Position, ScreenCoordinate } from '../../../platform/map/map_types.ts';
 
@@ -69,5 +70,19 @@ export abstract class BaseMapService {
 
   async getMapCenter(): Promise<Position> {
     return (await this.mapboxMap.getCameraState()).center;
+  }
+
+  /** Removes the focus layers, then their source, each only where it exists. */
+  async removeCluster(): Promise<void> {
+    for (const layer of FOCUS_LAYERS) await this.removeLayer(layer);
+    await this.removeSource(FOCUS_SOURCE);
+  }
+
+  protected async removeLayer(id: string): Promise<void> {
+    if (await this.mapboxMap.styleLayerExists(id)) await this.mapboxMap.removeStyleLayer(id);
+  }
+
+  protected async removeSource(id: string): Promise<void> {
+    if (await this.mapboxMap.styleSourceExists(id)) await this.mapboxMap.removeStyleSource(id);
   }
 }

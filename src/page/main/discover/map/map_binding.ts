@@ -16,6 +16,12 @@ import { MapSecondMenuService } from './menu_second/map_second_menu_service.ts';
 import { MapModeSwitcherController } from './mode/map_mode_switcher_controller.ts';
 import { MapSwiperCardController } from './swiper/map_swiper_card_controller.ts';
 
+/** The discover map's controller as the discover map makes it; the check-in map registers one the same way. */
+export const makeMapController = () =>
+  new MapController(registry.find(MapboxService), registry.find(MapServiceByFile), appClock);
+export const makeMapSwiperCardController = () => new MapSwiperCardController();
+export const makeMapSecondMenuService = () => new MapSecondMenuService(AppISar.instance.iSar);
+
 /** The discover map's services and controllers, each made on first lookup and closed with the main page. */
 export class MapBinding implements Binding {
   dependencies(): void {
@@ -26,11 +32,8 @@ export class MapBinding implements Binding {
     );
     registry.lazyPut(MapMenuService, () => new MapMenuService());
     // The splash registered one for the process already; that one stays.
-    registry.lazyPut(MapSecondMenuService, () => new MapSecondMenuService(isar()));
-    registry.lazyPut(
-      MapController,
-      () => new MapController(registry.find(MapboxService), registry.find(MapServiceByFile), appClock),
-    );
+    registry.lazyPut(MapSecondMenuService, makeMapSecondMenuService);
+    registry.lazyPut(MapController, makeMapController);
     registry.lazyPut(
       MapMenuController,
       () => new MapMenuController(registry.find(MapInitByFileController), appClock),
@@ -44,7 +47,7 @@ export class MapBinding implements Binding {
       () => new MapMarkersController(registry.find(MapboxService), appClock),
     );
     registry.lazyPut(MapModeSwitcherController, () => new MapModeSwitcherController());
-    registry.lazyPut(MapSwiperCardController, () => new MapSwiperCardController());
+    registry.lazyPut(MapSwiperCardController, makeMapSwiperCardController);
     registry.lazyPut(MapEventsController, () => new MapEventsController());
   }
 }

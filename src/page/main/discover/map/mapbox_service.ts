@@ -1,6 +1,6 @@
 import type { Geometry } from 'geojson';
 import { MapboxExtension } from '../../../../extension/mapbox_ets.ts';
-import { FOCUS_LAYERS, FOCUS_SOURCE, TOUR_CATEGORY } from '../../../../extension/map_layers.ts';
+import { FOCUS_LAYERS, TOUR_CATEGORY } from '../../../../extension/map_layers.ts';
 import { firstCategoryKeys, smallPoiTypes } from '../../../../model/map/map_categories.ts';
 import type { SmallPoiEntity } from '../../../../model/spot/small_poi_entity.ts';
 import { GetSmallPoiEntityCollection } from '../../../../model/spot/small_poi_entity_schema.ts';
@@ -178,12 +178,6 @@ export class MapboxService extends BaseMapService {
   /** Called on every pan of the map; the style stays as it is. */
   onScrollListener(): void {}
 
-  /** Removes the focus layers, then their source, each only where it exists. */
-  async removeCluster(): Promise<void> {
-    for (const layer of FOCUS_LAYERS) await this.removeLayer(layer);
-    await this.removeSource(FOCUS_SOURCE);
-  }
-
   /** Removes the focus layers and each category's layer and source; style images stay. */
   async removeClusterAndNormal(): Promise<void> {
     await this.removeCluster();
@@ -200,14 +194,6 @@ export class MapboxService extends BaseMapService {
   private get menuController(): MapMenuController {
     if (!this._mapMenuController) throw new Error('MapboxService: the map is not created yet');
     return this._mapMenuController;
-  }
-
-  private async removeLayer(id: string): Promise<void> {
-    if (await this.mapboxMap.styleLayerExists(id)) await this.mapboxMap.removeStyleLayer(id);
-  }
-
-  private async removeSource(id: string): Promise<void> {
-    if (await this.mapboxMap.styleSourceExists(id)) await this.mapboxMap.removeStyleSource(id);
   }
 }
 

@@ -85,8 +85,11 @@ export class SearchMapBoxService extends BaseMapService {
     });
   }
 
-  /** Asks about every layer and the source at once, then removes those there in order, the source last. */
-  removeCluster(): Promise<void> {
+  /**
+   * Asks about every layer and the source at once, then removes those there in order, the source last; in
+   * turn with the draws, so a clearing never lands between a draw's steps.
+   */
+  override removeCluster(): Promise<void> {
     return this.inTurn(async () => {
       const map = this.mapboxMap;
       const layers = SEARCH_TAP_LAYERS;

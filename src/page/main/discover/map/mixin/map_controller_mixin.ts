@@ -8,6 +8,12 @@ import { MapMenuService } from '../menu/map_menu_service.ts';
 import { MapSecondMenuController } from '../menu_second/map_second_menu_controller.ts';
 import { MapModeSwitcherController } from '../mode/map_mode_switcher_controller.ts';
 import { MapSwiperCardController } from '../swiper/map_swiper_card_controller.ts';
+import { SignInController } from '../../sign_in/sign_in_controller.ts';
+import { SignInService } from '../../sign_in/sign_in_service.ts';
+import { SignSwiperCardController } from '../../sign_in/sign_swiper_card_controller.ts';
+import { TagMapMarkersController } from '../../tag_map/tag_map_markers_controller.ts';
+import { TagMapService } from '../../tag_map/tag_map_service.ts';
+import { TagSwiperCardController } from '../../tag_map/tag_swiper_card_controller.ts';
 
 // Any controller base, abstract ones included, whatever its constructor takes.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -51,6 +57,30 @@ export function MapControllerMixin<TBase extends ControllerBase>(Base: TBase) {
 
     get discoverController(): DiscoverController {
       return registry.find(DiscoverController);
+    }
+
+    get tagService(): TagMapService {
+      return registry.find(TagMapService);
+    }
+
+    get tagMarkersController(): TagMapMarkersController {
+      return registry.find(TagMapMarkersController);
+    }
+
+    get tagSwiperCardController(): TagSwiperCardController {
+      return registry.find(TagSwiperCardController);
+    }
+
+    get signService(): SignInService {
+      return registry.find(SignInService);
+    }
+
+    get signController(): SignInController {
+      return registry.find(SignInController);
+    }
+
+    get signSwiperController(): SignSwiperCardController {
+      return registry.find(SignSwiperCardController);
     }
   }
   return WithMapLookups;
