@@ -45,6 +45,20 @@ const spotDetail = lazyPage(async () => {
   ]);
   return { page: SpotDetailPage, bindings: [new SpotDetailBinding()] };
 });
+const travelRecordPage = lazyPage(async () => {
+  const [{ TravelsRecordPage }, { TravelRecordBinding }] = await Promise.all([
+    import('../page/travels/travels_record_page.tsx'),
+    import('../page/travels/travel_record_binding.ts'),
+  ]);
+  return { page: TravelsRecordPage, bindings: [new TravelRecordBinding()] };
+});
+const travelEditPage = lazyPage(async () => {
+  const [{ TravelEditPage }, { TravelEditBinding }] = await Promise.all([
+    import('../page/travels/travel_edit_page.tsx'),
+    import('../page/travels/travel_edit_binding.ts'),
+  ]);
+  return { page: TravelEditPage, bindings: [new TravelEditBinding()] };
+});
 const htmlPage = lazyPage(async () => {
   const [{ HtmlPage }, { HtmlBinding }] = await Promise.all([
     import('../page/main/more/html/html_page.tsx'),
@@ -195,8 +209,8 @@ function buildRouters(): GetPage[] {
     { name: '/collection', page: routePlaceholder('more_favorite') },
     { name: '/signUp', page: routePlaceholder('more_checkIn') },
     { name: '/spotdetail', page: spotDetail },
-    { name: '/travelrecord', page: routePlaceholder('more_Travel') },
-    { name: '/traveledit', page: routePlaceholder('more_travel_create_notes') },
+    { name: '/travelrecord', page: travelRecordPage },
+    { name: '/traveledit', page: travelEditPage },
     { name: '/moreemergencynumber', page: emergencyNumberPage },
     { name: '/morecondition', page: conditionPage },
     { name: '/morepolicy', page: policyPage },

@@ -57,7 +57,15 @@ export class FakeMapboxMap implements MapboxMap {
   /** Bottom first. */
   readonly layers: AnyStyleLayer[] = [];
   readonly images = new Map<string, StyleImage>();
-  gestures: GesturesSettings = { rotateEnabled: true, pitchEnabled: true };
+  gestures: GesturesSettings = {
+    rotateEnabled: true,
+    pitchEnabled: true,
+    scrollEnabled: true,
+    pinchToZoomEnabled: true,
+    doubleTapToZoomInEnabled: true,
+  };
+  /** How many times `drawn` was awaited. */
+  drawnWaits = 0;
   ornaments: OrnamentSettings = { compassEnabled: true, scaleBarEnabled: true, attributionEnabled: true };
   locationPuck: LocationPuckSettings = { enabled: false, puckBearingEnabled: false };
   readonly camera: FakeCamera;
@@ -118,6 +126,11 @@ export class FakeMapboxMap implements MapboxMap {
 
   async styleLoaded(): Promise<void> {
     await this.attempt('styleLoaded');
+  }
+
+  async drawn(): Promise<void> {
+    await this.attempt('drawn');
+    this.drawnWaits++;
   }
 
   async styleSourceExists(id: string): Promise<boolean> {

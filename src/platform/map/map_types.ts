@@ -71,9 +71,16 @@ export interface MapViewListeners {
   onCameraChangeListener?: (event: CameraChangedEvent) => void;
 }
 
+/** What a finger, the mouse, the wheel and the keys may do to the camera. */
 export interface GesturesSettings {
   rotateEnabled: boolean;
   pitchEnabled: boolean;
+  /** Dragging the map about (and the arrow keys). */
+  scrollEnabled: boolean;
+  /** Pinching and the wheel. */
+  pinchToZoomEnabled: boolean;
+  /** A double tap or click, and a double tap held and dragged. */
+  doubleTapToZoomInEnabled: boolean;
 }
 
 /** The controls drawn over the map. The attribution stands where a map's logo would. */

@@ -4,6 +4,8 @@
  * range covers one of its characters are taken, since a Chinese face comes in about a hundred slices.
  */
 const inlined = new Map<string, Promise<string>>();
+/** The CSS made for a set of rules: a page captured again and again (card after card) builds it once. */
+const built = new Map<string, Promise<string>>();
 
 export async function embeddedFontCss(view: HTMLElement): Promise<string> {
   const families = usedFamilies(view);
@@ -13,7 +15,14 @@ export async function embeddedFontCss(view: HTMLElement): Promise<string> {
       families.has(unquoted(rule.style.getPropertyValue('font-family'))) &&
       coversAny(rule.style.getPropertyValue('unicode-range'), codePoints),
   );
-  return (await Promise.all(rules.map(inlineRule))).join('\n');
+  const key = rules.map((rule) => rule.cssText).join('\n');
+  let css = built.get(key);
+  if (!css) {
+    css = Promise.all(rules.map(inlineRule)).then((texts) => texts.join('\n'));
+    built.set(key, css);
+    css.catch(() => built.delete(key));
+  }
+  return css;
 }
 
 function usedFamilies(view: HTMLElement): Set<string> {
