@@ -66,7 +66,7 @@ export class TravelEditController extends CommonSuperController<TravelsEntity[]>
 
   constructor(
     readonly service: TravelEditService,
-    readonly mapServiceByFile: MapServiceByFile,
+    readonly mapServiceByFile: Pick<MapServiceByFile, 'getSpotDetail'>,
     readonly captureController: TravelCaptureController,
     private readonly platform: TravelEditPlatform,
     private readonly argument: unknown,

@@ -27,15 +27,16 @@ export const TravelEditDetail = observer(function TravelEditDetail({
 }: TravelEditDetailProps) {
   void controller.updateCount;
   return (
-    <CardPager
-      controller={controller.pageController}
-      draggable={false}
-      onIndexChange={(index) => controller.onPageChanged(index)}
-      count={cards.length}
-      renderCard={(index) => <TravelCard controller={controller} card={cards[index]} index={index} />}
-      className="travel-edit-pager"
-      testId="travel-edit-pager"
-    />
+    <div className="travel-edit-pager" style={{ height: cardHeight() }}>
+      <CardPager
+        controller={controller.pageController}
+        draggable={false}
+        onIndexChange={(index) => controller.onPageChanged(index)}
+        count={cards.length}
+        renderCard={(index) => <TravelCard controller={controller} card={cards[index]} index={index} />}
+        testId="travel-edit-pager"
+      />
+    </div>
   );
 });
 
