@@ -78,7 +78,7 @@ export async function travelWorld(): Promise<TravelWorld> {
       const captureController = new TravelCaptureController(capture, clock);
       if (Array.isArray(argument)) {
         argument.forEach((_, index) => {
-          captureController.bindCard(index, document.createElement('div'));
+          captureController.bindCard(index, { id: `card-${index}` } as HTMLElement);
           captureController.bindMap(
             index,
             new FakeMapboxMap({ clock, camera: { center: [113.54, 22.19], zoom: 15 } }),
