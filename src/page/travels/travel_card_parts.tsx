@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { OrleaCachedImage, type BoxFit } from '../../app_base/widget/orlea_cached_image.tsx';
 import { GANG_FONT_FAMILY } from '../../app_base/widget/orlea_gang_font.tsx';
@@ -120,7 +121,14 @@ export interface CardMapProps {
  * The spot's small map: a circle inside its frame picture, the red marker over its middle. Only the cards
  * the editor keeps maps for make one; the others show the frame around an empty circle.
  */
-export function CardMap({ controller, index, frame, margin, mapSize, style }: CardMapProps) {
+export const CardMap = observer(function CardMap({
+  controller,
+  index,
+  frame,
+  margin,
+  mapSize,
+  style,
+}: CardMapProps) {
   const live = controller.isMapLive(index);
   const circle: CSSProperties = mapSize
     ? { top: margin, left: (CARD_FRAME_SIZE - mapSize) / 2, width: mapSize, height: mapSize }
@@ -139,7 +147,7 @@ export function CardMap({ controller, index, frame, margin, mapSize, style }: Ca
       </div>
     </div>
   );
-}
+});
 
 function LiveMap({ controller, index }: { controller: TravelEditController; index: number }) {
   const made = useRef(false);

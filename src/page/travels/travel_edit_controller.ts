@@ -202,8 +202,9 @@ export class TravelEditController extends CommonSuperController<TravelsEntity[]>
     });
     debugLog(`onMapCreated ${this.currentIndex}`);
     const card = this.cards[index];
-    if (!card || card.longitude === undefined || card.latitude === undefined) return;
-    await map.setCamera({ center: [card.longitude, card.latitude], zoom: CARD_MAP_ZOOM });
+    if (card?.longitude !== undefined && card.latitude !== undefined) {
+      await map.setCamera({ center: [card.longitude, card.latitude], zoom: CARD_MAP_ZOOM });
+    }
     this.captureController.bindMap(index, map);
   }
 

@@ -49,6 +49,8 @@ const TravelCard = observer(function TravelCard({
   card: TravelsEntity;
   index: number;
 }) {
+  // The cards are plain records: an edit shows through the controller's update.
+  void controller.updateCount;
   const kind = styleViewIndex(card.style);
   const StyleView = STYLE_VIEWS[kind];
   return (
