@@ -140,6 +140,14 @@ it('makes two notes from the list, edits and saves them by hand and by "Auto", t
     items.map((item) => item.querySelector('img')?.getAttribute('src') ?? ''),
   );
   expect(shown.every((src) => src.startsWith('blob:'))).toBe(true);
+  // Back from the check-in page without a note, the list is read again and the selection is gone.
+  await listItems(h.page).nth(0).click();
+  await expect.poll(() => listItems(h.page).nth(0).getAttribute('aria-pressed')).toBe('true');
+  await listButton(h.page, 'Add Travel Notes').click();
+  await expect.poll(() => routeStack(h.page), WAIT).toEqual(['/main', '/travelrecord', '/signUp']);
+  await h.page.goBack();
+  await expect.poll(() => routeStack(h.page), WAIT).toEqual(['/main', '/travelrecord']);
+  await expect.poll(() => listItems(h.page).nth(0).getAttribute('aria-pressed'), WAIT).toBe('false');
   await listItems(h.page).nth(0).click();
   await listItems(h.page).nth(1).click();
   await expect
@@ -162,8 +170,8 @@ it('makes two notes from the list, edits and saves them by hand and by "Auto", t
   await listButton(h.page, 'Delete').click();
   expect(await dialogText(h.page)).toContain('Content cannot be restored after deletion');
   await confirmDialog(h.page);
-  await listButton(h.page, 'Add Travel Notes').waitFor(WAIT);
-  expect(await listItems(h.page).count()).toBe(0);
+  await expect.poll(() => listItems(h.page).count(), WAIT).toBe(0);
+  expect(await h.page.getByTestId('travels-record-page').getByRole('button').allInnerTexts()).toHaveLength(1);
   expect(await notePictures(h.page)).toEqual([]);
   expect(h.pageErrors).toEqual([]);
 });

@@ -36,8 +36,14 @@ export async function openEditorWithCards(
   spots: EditorSpots,
   page: Page = h.page,
   language: Language = 'en',
+  { watchMaps = false }: { watchMaps?: boolean } = {},
 ): Promise<void> {
   await openMainPage(page, language);
+  if (watchMaps) {
+    await page.evaluate(() =>
+      (window as unknown as { shellProbe: { watchMaps(): Promise<void> } }).shellProbe.watchMaps(),
+    );
+  }
   await openTravelEditor(page, spots);
   await page.getByTestId('travel-edit-buttons').waitFor(WAIT);
   await expect.poll(() => page.getByRole('progressbar', { name: 'loading' }).count(), WAIT).toBe(0);
@@ -56,9 +62,9 @@ export async function dialogText(page: Page): Promise<string> {
   return (await dialog(page).innerText()).replace(/\s+/g, ' ');
 }
 
-/** Taps the dialog's confirmation and waits for it to go. */
+/** Taps the dialog's confirmation (its last button, in any language) and waits for it to go. */
 export async function confirmDialog(page: Page): Promise<void> {
-  await dialog(page).getByRole('button', { name: 'Confirm' }).click();
+  await dialog(page).getByRole('button').last().click();
   await dialog(page).waitFor({ state: 'detached' });
 }
 
