@@ -26,17 +26,18 @@ export interface ViewCapture {
 }
 
 async function drawPng(element: HTMLElement, width: number, height: number): Promise<CapturedPicture> {
-  const { toPng } = await import('html-to-image');
+  const { toBlob } = await import('html-to-image');
   await document.fonts.ready;
   const pixelRatio = window.devicePixelRatio || 1;
-  const url = await toPng(element, {
+  // A blob skips the base64 text a data address would make and then be decoded from.
+  const blob = await toBlob(element, {
     pixelRatio,
     width,
     height,
     fontEmbedCSS: await embeddedFontCss(element),
   });
-  const data = Uint8Array.from(atob(url.slice(url.indexOf(',') + 1)), (char) => char.charCodeAt(0));
-  return { data, width, height, pixelRatio };
+  if (!blob) throw new Error('The view could not be encoded as a picture');
+  return { data: new Uint8Array(await blob.arrayBuffer()), width, height, pixelRatio };
 }
 
 /** The browser's: over html-to-image. */
