@@ -128,7 +128,13 @@ describe('setCameraBounds', () => {
       scaleBarEnabled: false,
       attributionEnabled: true,
     });
-    expect(map.gestures).toEqual({ rotateEnabled: false, pitchEnabled: false });
+    expect(map.gestures).toEqual({
+      rotateEnabled: false,
+      pitchEnabled: false,
+      scrollEnabled: true,
+      pinchToZoomEnabled: true,
+      doubleTapToZoomInEnabled: true,
+    });
     expect((await map.getStyleLayer('district-label'))?.layout).toEqual({
       'text-field': ['coalesce', ['get', 'name:en'], ['get', 'name']],
     });
