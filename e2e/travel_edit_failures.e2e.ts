@@ -34,12 +34,12 @@ async function refuseDownloads(page: Page): Promise<void> {
 async function failCapturesAfter(page: Page, kept: number): Promise<void> {
   await page.addInitScript((allowed) => {
     let captures = 0;
-    const toDataURL = HTMLCanvasElement.prototype.toDataURL;
-    HTMLCanvasElement.prototype.toDataURL = function (this: HTMLCanvasElement, ...args) {
+    const toBlob = HTMLCanvasElement.prototype.toBlob;
+    HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, ...args) {
       // The card's own canvas is the only one as wide as the screen; the maps' are 140 pixels.
       if (this.width >= 700 && ++captures > allowed)
         throw new DOMException('The canvas is tainted', 'SecurityError');
-      return toDataURL.apply(this, args);
+      return toBlob.apply(this, args);
     };
   }, kept);
 }
