@@ -29,11 +29,25 @@ function drawnWidth(text: Locator): Promise<{ drawn: number; boxes: number }> {
 }
 
 it.each([
-  { locale: 'zh-CN', enter: '进入岚州指南', tab: '首页', title: '天气', face: 'Noto Sans SC' },
-  { locale: 'zh-TW', enter: '進入嵐州指南', tab: '首頁', title: '天氣', face: 'Noto Sans TC' },
+  {
+    locale: 'zh-CN',
+    lang: 'zh-Hans',
+    enter: '进入岚州指南',
+    tab: '首页',
+    title: '天气',
+    face: 'Noto Sans SC',
+  },
+  {
+    locale: 'zh-TW',
+    lang: 'zh-Hant',
+    enter: '進入嵐州指南',
+    tab: '首頁',
+    title: '天氣',
+    face: 'Noto Sans TC',
+  },
 ])(
   'draws $locale text in $face where the system has no Chinese fonts',
-  async ({ locale, enter, tab, title, face }) => {
+  async ({ locale, lang, enter, tab, title, face }) => {
     const context = await h.browser.newContext({ ...PHONE, baseURL: h.standIn.baseUrl, locale });
     const page = await context.newPage();
     await page.goto('/e2e/pages/shell.html');
@@ -49,6 +63,7 @@ it.each([
     // The first text drawn, laid out before any Chinese slice has loaded.
     const enterButton = page.getByRole('button', { name: enter });
     await expectDrawn(enterButton.getByText(enter));
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
     await enterButton.click();
     await expectDrawn(page.getByRole('tab', { name: tab }).getByText(tab));
     await pushRoute(page, '/weather');

@@ -1,12 +1,18 @@
 import { expect, it } from 'vitest';
 import { browserHarness } from './harness.ts';
+import {
+  expandMenu,
+  expandMenuEntry,
+  openExpandMenu,
+  showExpandMenuSecondPage,
+} from './expand_menu_steps.ts';
 import { acceptRules } from './taxi_billing_steps.ts';
 import { openMainPage, routeStack } from './main_shell_steps.ts';
 
 const h = browserHarness();
 
-const menu = () => h.page.getByTestId('expand-menu');
-const entry = (label: string) => menu().getByRole('button', { name: label, exact: true });
+const menu = () => expandMenu(h.page);
+const entry = (label: string) => expandMenuEntry(h.page, label);
 const centreIconTransform = () =>
   h.page
     .getByRole('button', { name: 'menu', includeHidden: true })
@@ -16,19 +22,8 @@ const centreIconTransform = () =>
 const TURNED = `matrix(${Math.cos((315 * Math.PI) / 180).toFixed(6)}, ${Math.sin((315 * Math.PI) / 180).toFixed(6)}, ${(-Math.sin((315 * Math.PI) / 180)).toFixed(6)}, ${Math.cos((315 * Math.PI) / 180).toFixed(6)}, 0, 0)`;
 const UNTURNED = ['none', 'matrix(1, 0, 0, 1, 0, 0)'];
 
-async function openMenu() {
-  await h.page.getByRole('button', { name: 'menu' }).click();
-  await menu().waitFor();
-}
-
-async function showSecondPage() {
-  const pager = await menu().getByRole('button', { name: 'Bus Route', exact: true }).boundingBox();
-  await h.page.mouse.move(180, (pager?.y ?? 300) + 20);
-  await h.page.mouse.wheel(360, 0);
-  await entry('Weather').waitFor();
-  await expect.poll(async () => (await entry('Weather').boundingBox())?.x ?? -1).toBeGreaterThan(0);
-  await expect.poll(async () => (await entry('Weather').boundingBox())?.x ?? 999).toBeLessThan(180);
-}
+const openMenu = () => openExpandMenu(h.page);
+const showSecondPage = () => showExpandMenuSecondPage(h.page);
 
 it('opens over the main page, which stays visible behind the blur, turns the centre icon, and closes on a tap beside the entries', async () => {
   await openMainPage(h.page);

@@ -13,6 +13,7 @@ const SAVE_TOKEN = '/ptb_member_api/indexPage/saveToken';
 
 const languageDialog = (page: Page) => page.getByRole('dialog', { name: /^(Language|語言)$/ });
 const pushSwitch = (page: Page) => morePage(page).getByRole('switch');
+const documentLanguage = (page: Page) => page.evaluate(() => document.documentElement.lang);
 const postedFlags = async () =>
   (await h.standIn.requests(SAVE_TOKEN)).map(
     (request) => (JSON.parse(request.body) as { hasOpen: boolean }).hasOpen,
@@ -21,6 +22,7 @@ const postedFlags = async () =>
 it('changes the language only after the restart question, and restarts at the splash in it', async () => {
   await openMoreTab(h.page);
   await settingRow(h.page, 'Language').getByText('English').waitFor();
+  expect(await documentLanguage(h.page)).toBe('en');
 
   // The language in use: OK only closes the dialog.
   await settingRow(h.page, 'Language').click();
@@ -52,6 +54,7 @@ it('changes the language only after the restart question, and restarts at the sp
   await h.page.getByRole('tab', { name: '更多' }).click();
   expect(await routeStack(h.page)).toEqual(['/main']);
   await settingRow(h.page, '語言').getByText('繁體中文').waitFor();
+  expect(await documentLanguage(h.page)).toBe('zh-Hant');
   await settingRow(h.page, '語言').click();
   await languageDialog(h.page).getByRole('radio', { name: '繁體中文' }).waitFor();
   await animationsSettled(h.page);

@@ -2,18 +2,12 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { browserHarness } from './harness.ts';
 import { routeStack } from './main_shell_steps.ts';
-import { menuRow, openMoreTab } from './more_steps.ts';
+import { menuRow } from './more_steps.ts';
 import { documentFiles, provideFileSharing, sharedFiles } from './sticker_steps.ts';
-import {
-  barButton,
-  confirmDialog,
-  decodedNote,
-  dialogText,
-  GALLERY_SIGHT,
-  openTravelEditor,
-  PICTURELESS_SHOP,
-  WAIT,
-} from './travel_steps.ts';
+import { createButton, signUpPage } from './collection_steps.ts';
+import { openDiscover, waitForFirstDraw } from './discover_steps.ts';
+import { collectPicture, listCard, listCards } from './spot_list_steps.ts';
+import { barButton, confirmDialog, decodedNote, dialogText, WAIT } from './travel_steps.ts';
 
 const h = browserHarness();
 
@@ -30,7 +24,17 @@ async function notePictures(page: Page): Promise<string[]> {
 
 it('makes two notes from the list, edits and saves them by hand and by "Auto", then shares and deletes them', async () => {
   await provideFileSharing(h.page);
-  await openMoreTab(h.page);
+  // Two collected spots, which the check-in page offers to choose from.
+  await openDiscover(h.page);
+  await waitForFirstDraw(h.page);
+  await h.page.getByTestId('map-spot-list').getByTestId('spot-item').first().waitFor();
+  const names = (await listCards(h.page)).slice(0, 2).map((spot) => spot.name);
+  for (const name of names) {
+    const spot = listCard(h.page, name);
+    await spot.getByRole('button', { name: 'Collection' }).click();
+    await expect.poll(() => collectPicture(spot)).toBe('more_ic_collected.png');
+  }
+  await h.page.getByRole('tab', { name: 'More', exact: true }).click();
   await menuRow(h.page, 'Travel Notes').click();
   const add = listButton(h.page, 'Add Travel Notes');
   await add.waitFor(WAIT);
@@ -39,9 +43,18 @@ it('makes two notes from the list, edits and saves them by hand and by "Auto", t
   await add.click();
   await expect.poll(() => routeStack(h.page), WAIT).toEqual(['/main', '/travelrecord', '/signUp']);
 
-  // The check-in page's create button, with two ticked spots.
-  await openTravelEditor(h.page, { keys: [GALLERY_SIGHT, PICTURELESS_SHOP] });
+  // The check-in page in edit mode: both spots ticked, then its create button.
+  const checkboxes = signUpPage(h.page).getByRole('checkbox');
+  await expect.poll(() => checkboxes.count(), WAIT).toBe(2);
+  await checkboxes.nth(0).click();
+  await checkboxes.nth(1).click();
+  await createButton(h.page).click();
+  await h.page.getByTestId('travel-edit-page').waitFor(WAIT);
+  await expect
+    .poll(() => routeStack(h.page), WAIT)
+    .toEqual(['/main', '/travelrecord', '/signUp', '/traveledit']);
   await expect.poll(() => h.page.getByTestId('travel-card').count(), WAIT).toBe(2);
+  expect(await h.page.getByTestId('travel-card-title').allInnerTexts()).toEqual(names);
   await h.page.getByTestId('travel-edit-buttons').waitFor(WAIT);
   await expect
     .poll(() => h.page.getByTestId('travel-edit-buttons').getByRole('button').allInnerTexts(), WAIT)

@@ -1,17 +1,20 @@
 import '../../src/model/json_record_classes.ts';
-import type { Map as MapLibreMap } from 'maplibre-gl';
-import { assetUrl } from '../../src/common/util/asset_url.ts';
 import { BusRouteDataRoutes } from '../../src/model/transport/bus_route_entity.ts';
 import { BusRouteMapService, stopFeatures } from '../../src/page/bus/bus_route_map_service.tsx';
 import { readLine } from '../../src/page/bus/bus_points.ts';
-import { systemClock } from '../../src/platform/clock/system_clock.ts';
 import { decodeJson } from '../../src/platform/json/json_decoder.ts';
 import type { JsonMap } from '../../src/platform/json/json_value.ts';
-import { FakeLocationPlatform } from '../../src/platform/location/fake_location_platform.ts';
 import { loadMaplibre, type MaplibreModule } from '../../src/platform/map/load_maplibre.ts';
-import { MaplibreMapboxMap } from '../../src/platform/map/maplibre_mapbox_map.ts';
 import type { Position } from '../../src/platform/map/map_types.ts';
 import type { MapFeatureCollection } from '../../src/platform/map/style_types.ts';
+import {
+  addAssetImage,
+  geoJsonSource,
+  mapEvent,
+  medianUntilIdle,
+  withAppMap,
+  withMaplibreMap,
+} from '../support/bench_map.ts';
 import { publishBenchResult } from '../support/bench_result.ts';
 import type { BenchFigures } from '../support/figures.ts';
 import { inTurns } from '../support/timing.ts';
@@ -23,53 +26,20 @@ declare global {
   }
 }
 
-const CENTRE: Position = [113.552, 22.185];
-const ZOOM = 13;
-const styleURI = () => `${location.origin}/map/style.json`;
-const container = () => document.getElementById('map')!;
-const once = (map: MapLibreMap, event: 'idle' | 'style.load') =>
-  new Promise<void>((resolve) => map.once(event, () => resolve()));
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-/** Times each of `changes` page changes, alternating the two routes, until the map is idle. */
-async function timeChanges(map: MapLibreMap, changes: number, change: (index: number) => Promise<unknown>) {
-  const times: number[] = [];
-  for (let i = 1; i <= changes; i++) {
-    const idle = once(map, 'idle');
-    const start = performance.now();
-    await change(i % 2);
-    await idle;
-    times.push(performance.now() - start);
-  }
-  return median(times);
-}
+const CAMERA = { center: [113.552, 22.185] as Position, zoom: 13 };
 
 /** The app: the drawing service on the map view's handle, removing and drawing as a page change does. */
 async function appRun(maplibre: MaplibreModule, routes: BusRouteDataRoutes[], changes: number) {
-  const handle = MaplibreMapboxMap.create(maplibre, container(), {
-    styleURI: styleURI(),
-    camera: { center: CENTRE, zoom: ZOOM },
-    listeners: {},
-    location: new FakeLocationPlatform(systemClock),
-    clock: systemClock,
-  });
-  try {
-    await handle.loadStyleURI(styleURI());
+  return withAppMap(maplibre, CAMERA, async (handle) => {
     const service = new BusRouteMapService();
     service.onMapCreated(handle);
-    const first = once(handle.map, 'idle');
+    const first = mapEvent(handle.map, 'idle');
     await service.drawBusRoute(routes[0]);
     await first;
-    return await timeChanges(handle.map, changes, (index) =>
+    return medianUntilIdle(handle.map, changes, (index) =>
       Promise.all([service.removeLine(), service.drawBusRoute(routes[index])]),
     );
-  } finally {
-    handle.remove();
-  }
+  });
 }
 
 interface Collections {
@@ -104,18 +74,9 @@ function collections(route: BusRouteDataRoutes): Collections {
 
 /** MapLibre alone: the same three sources and layers, given the next route's GeoJSON. */
 async function maplibreRun(maplibre: MaplibreModule, routes: BusRouteDataRoutes[], changes: number) {
-  const map = new maplibre.Map({
-    container: container(),
-    style: styleURI(),
-    center: CENTRE,
-    zoom: ZOOM,
-    attributionControl: false,
-  });
-  try {
-    await once(map, 'style.load');
+  return withMaplibreMap(maplibre, CAMERA, async (map) => {
     const drawn = routes.map(collections);
-    const answer = await fetch(assetUrl('assets/images/ic_bus_stop.png'));
-    map.addImage('busStops', await createImageBitmap(await answer.blob()));
+    await addAssetImage(map, 'busStops', 'ic_bus_stop.png');
     map.addSource('busLines', { type: 'geojson', data: drawn[0].bus });
     map.addSource('walkLines', { type: 'geojson', data: drawn[0].walk });
     map.addSource('bus', { type: 'geojson', data: drawn[0].stops });
@@ -138,17 +99,14 @@ async function maplibreRun(maplibre: MaplibreModule, routes: BusRouteDataRoutes[
       source: 'bus',
       layout: { 'icon-image': ['get', 'type'], 'icon-size': 0.5, 'icon-allow-overlap': true },
     });
-    await once(map, 'idle');
-    const source = (id: string) => map.getSource(id) as import('maplibre-gl').GeoJSONSource;
-    return await timeChanges(map, changes, async (index) => {
+    await mapEvent(map, 'idle');
+    return medianUntilIdle(map, changes, async (index) => {
       const next = drawn[index];
-      void source('busLines').setData(next.bus);
-      void source('walkLines').setData(next.walk);
-      void source('bus').setData(next.stops);
+      void geoJsonSource(map, 'busLines').setData(next.bus);
+      void geoJsonSource(map, 'walkLines').setData(next.walk);
+      void geoJsonSource(map, 'bus').setData(next.stops);
     });
-  } finally {
-    map.remove();
-  }
+  });
 }
 
 async function run(texts: string[], rounds: number, changes: number): Promise<BenchFigures> {

@@ -158,6 +158,22 @@ const busRouteDetail = lazyPage(async () => {
   return { page: BusRouteDetailPage, bindings: [new BusRouteDetailBinding()] };
 });
 
+const collectionPage = lazyPage(async () => {
+  const [{ CollectionPage }, { CollectionBinding }] = await Promise.all([
+    import('../page/collection/collection_page.tsx'),
+    import('../page/collection/collection_binding.ts'),
+  ]);
+  return { page: CollectionPage, bindings: [new CollectionBinding()] };
+});
+
+const signUpPage = lazyPage(async () => {
+  const [{ SignUpPage }, { SignUpBinding }] = await Promise.all([
+    import('../page/sign_up/sign_up_page.tsx'),
+    import('../page/sign_up/sign_up_binding.ts'),
+  ]);
+  return { page: SignUpPage, bindings: [new SignUpBinding()] };
+});
+
 const stickerPage = lazyPage(async () => {
   const [{ StickerPage }, { StickerBinding }, { StickerWhatsAppBinding }, { StickerWechatBinding }] =
     await Promise.all([
@@ -206,8 +222,8 @@ function buildRouters(): GetPage[] {
     { name: '/questiondetail', page: routePlaceholder('consult_usual'), transition: 'rightToLeft' },
     { name: '/sticker', page: stickerPage },
     { name: '/signin', page: routePlaceholder('more_checkIn') },
-    { name: '/collection', page: routePlaceholder('more_favorite') },
-    { name: '/signUp', page: routePlaceholder('more_checkIn') },
+    { name: '/collection', page: collectionPage },
+    { name: '/signUp', page: signUpPage },
     { name: '/spotdetail', page: spotDetail },
     { name: '/travelrecord', page: travelRecordPage },
     { name: '/traveledit', page: travelEditPage },

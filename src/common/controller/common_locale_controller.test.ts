@@ -3,7 +3,7 @@ import { MemoryKvBackend } from '../../platform/kv/kv_backend.ts';
 import { Locale } from '../../platform/state/locale.ts';
 import { translations } from '../../platform/state/translations.ts';
 import { CommonHiveUtil } from '../util/common_hive_util.ts';
-import { CommonLocaleController, localeForDevice } from './common_locale_controller.ts';
+import { CommonLocaleController, languageTagFor, localeForDevice } from './common_locale_controller.ts';
 
 const supported = new CommonLocaleController().supportedLocales;
 
@@ -63,6 +63,20 @@ describe('CommonLocaleController', () => {
     const controller = new CommonLocaleController();
     controller.updateSupport(['zh_TW', 'zh_CN', 'en', 'pt', 'ja_JP']);
     expect(controller.supportedLocales.map(String)).toEqual(['zh', 'zh', 'en', 'pt', 'ja']);
+  });
+});
+
+describe('languageTagFor', () => {
+  it.each([
+    ['en', 'en'],
+    ['pt', 'pt'],
+    ['zh_TW', 'zh-Hant'],
+    ['zh_CN', 'zh-Hans'],
+    // A language part alone, as the server's supported list leaves it, reads as the lookup reads it.
+    ['zh', 'zh-Hant'],
+    ['pt_BR', 'pt'],
+  ])('tags %s as %s', (locale, tag) => {
+    expect(languageTagFor(Locale.parse(locale))).toBe(tag);
   });
 });
 

@@ -25,6 +25,15 @@ export function localeForDevice(tag: string, supported: readonly Locale[]): Loca
   return supported[2];
 }
 
+/**
+ * The BCP 47 tag of a locale, for the document's language: by it the browser draws Han characters in the
+ * glyphs of their script. Chinese other than zh_CN is traditional, as the lookup answers it from zh_TW.
+ */
+export function languageTagFor(locale: Locale): string {
+  if (locale.languageCode !== 'zh') return locale.languageCode;
+  return locale.countryCode === 'CN' ? 'zh-Hans' : 'zh-Hant';
+}
+
 /** Holds the app's language: the supported locales, the current locale and the fallback zh_TW. */
 export class CommonLocaleController extends Controller {
   supportedLocales: Locale[] = [

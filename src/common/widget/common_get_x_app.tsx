@@ -12,7 +12,7 @@ import { registry } from '../../platform/state/registry.ts';
 import { translations, type TranslationTable } from '../../platform/state/translations.ts';
 import { ThemeContext, type ThemeData } from '../../platform/theme/theme_data.ts';
 import '../../platform/theme/chinese_faces.ts';
-import { CommonLocaleController } from '../controller/common_locale_controller.ts';
+import { CommonLocaleController, languageTagFor } from '../controller/common_locale_controller.ts';
 import './common_get_x_app.css';
 
 export interface CommonGetXAppProps {
@@ -71,6 +71,13 @@ export const CommonGetXApp = observer(function CommonGetXApp(props: CommonGetXAp
     document.title = props.title;
   }, [props.title]);
 
+  // On the root, so that views mounted outside the frame read it too; before the first paint, so that no text
+  // is laid out in the other script's faces first.
+  const lang = locale.currentLocale && languageTagFor(locale.currentLocale);
+  useLayoutEffect(() => {
+    if (lang) document.documentElement.lang = lang;
+  }, [lang]);
+
   useEffect(() => {
     rootNavigator.setRoutes(props.getPages);
     const removers = props.navigatorObservers.map((o) => rootNavigator.addObserver(o));
@@ -89,7 +96,6 @@ export const CommonGetXApp = observer(function CommonGetXApp(props: CommonGetXAp
       <div
         ref={frame}
         className="app-frame"
-        lang={locale.currentLocale?.toString().replace('_', '-')}
         style={{ background: props.theme.scaffoldBackgroundColor, color: props.theme.textColor }}
       >
         <NavigatorView navigator={rootNavigator} />

@@ -25,6 +25,8 @@ export const SpotCollectionEntitySchema = defineCollectionSchema<SpotCollectionE
 });
 
 export interface SpotCollectionEntityQuerySortBy {
+  /** Oldest first. */
+  sortByDateTime(): SpotCollectionEntityQuery;
   /** Newest first. */
   sortByDateTimeDesc(): SpotCollectionEntityQuery;
 }
@@ -33,6 +35,10 @@ export class SpotCollectionEntityQuery
   extends Query<SpotCollectionEntity, SpotCollectionEntityQuery>
   implements SpotCollectionEntityQuerySortBy
 {
+  sortByDateTime(): SpotCollectionEntityQuery {
+    return this.sortBy('dateTime');
+  }
+
   sortByDateTimeDesc(): SpotCollectionEntityQuery {
     return this.sortBy('dateTime', true);
   }

@@ -173,7 +173,7 @@ describe('BusRouteMapService markers and labels', () => {
       duration: 300,
       options: { center: C, zoom: 14 },
     });
-    expect(capture.captures).toEqual([{ lang: 'zh-CN' }]);
+    expect(capture.captures).toEqual([{ lang: 'zh-Hans' }]);
     expect((capture.views[0] as ReactElement<{ stop: { staname: string } }>).props.stop.staname).toBe(
       'Lotus Pond',
     );

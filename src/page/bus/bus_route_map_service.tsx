@@ -1,5 +1,6 @@
 import type { Feature, Point } from 'geojson';
 import { BRAND_GREEN } from '../../util/app_theme.ts';
+import { languageTagFor } from '../../common/controller/common_locale_controller.ts';
 import { assetUrl } from '../../common/util/asset_url.ts';
 import { CommonHiveUtil } from '../../common/util/common_hive_util.ts';
 import { MapboxExtension } from '../../extension/mapbox_ets.ts';
@@ -18,6 +19,7 @@ import type { MapFeatureCollection } from '../../platform/map/style_types.ts';
 import { appPictures } from '../../platform/media/app_pictures.ts';
 import { htmlViewCapture, type ViewCapture } from '../../platform/media/view_capture.ts';
 import { reportError } from '../../platform/report/error_reporter.ts';
+import { Locale } from '../../platform/state/locale.ts';
 import { BaseMapService } from '../main/discover/base_map_service.ts';
 import { readLine, readPoint } from './bus_points.ts';
 import { BusMarker } from './widget/bus_marker.tsx';
@@ -261,7 +263,7 @@ export class BusRouteMapService extends BaseMapService {
 
   private _captureFromPoiMarker(stop: BusRouteDataRoutesTransitsViaStops) {
     return this.screenshotController.captureFromWidget(<BusMarker stop={stop} />, {
-      lang: CommonHiveUtil.instance.getLocale().replace('_', '-'),
+      lang: languageTagFor(Locale.parse(CommonHiveUtil.instance.getLocale())),
     });
   }
 

@@ -5,9 +5,9 @@ import type { CardPagerController } from '../../../platform/overlay/card_pager_c
 import { screenUtil } from '../../../platform/screen/screen_util.ts';
 import { useController } from '../../../platform/state/use_controller.ts';
 import { useTheme } from '../../../platform/theme/theme_data.ts';
+import { PageDots } from '../../../widget/page_dots.tsx';
 import { BusBackButton } from '../widget/bus_back_button.tsx';
 import { BusSourceLine } from '../widget/bus_route_result_panel_item.tsx';
-import { PageDots } from '../widget/page_dots.tsx';
 import { BusRouteDetailController } from './bus_route_detail_controller.ts';
 import { BusRouteDetailHeaderItem } from './bus_route_detail_header_item.tsx';
 import { BusRouteDetailTransitBus } from './bus_route_detail_transit_bus.tsx';

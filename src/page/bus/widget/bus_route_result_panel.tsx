@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { OrleaDropFilter } from '../../../app_base/widget/orlea_drop_filter.tsx';
-import { CommonBehaviorView } from '../../../common/widget/common_behavior_view.tsx';
-import { CardPager } from '../../../platform/overlay/card_pager.tsx';
-import { CardPagerController } from '../../../platform/overlay/card_pager_controller.ts';
-import { PANEL_DRAG_IGNORE } from '../../../platform/overlay/sliding_panel_drag.ts';
+import type { CardPagerController } from '../../../platform/overlay/card_pager_controller.ts';
 import { reportError } from '../../../platform/report/error_reporter.ts';
 import { screenUtil } from '../../../platform/screen/screen_util.ts';
 import { tr } from '../../../platform/state/translations.ts';
 import { argb, useTheme } from '../../../platform/theme/theme_data.ts';
+import { PanelCardPager } from '../../../widget/panel_card_pager.tsx';
 import type { BusRouteController } from '../bus_route_controller.ts';
 import { BusRouteResultPanelItem } from './bus_route_result_panel_item.tsx';
-import { PageDots } from './page_dots.tsx';
 
 const HANDLE = argb(0x80407c49);
 
@@ -33,29 +30,21 @@ const ResultPager = observer(function ResultPager({
   const theme = useTheme();
   const routes = controller.busRoutes;
   return (
-    <>
-      <div style={{ marginTop: screenUtil.w(10) }}>
-        <PageDots count={routes.length} active={pager.index} activeColor={theme.indicatorColor} />
-      </div>
-      <div {...PANEL_DRAG_IGNORE}>
-        <CommonBehaviorView>
-          <CardPager
-            controller={pager}
-            resetKey={controller.resultKey}
-            initialIndex={0}
-            count={routes.length}
-            renderCard={(index) => (
-              <BusRouteResultPanelItem
-                route={routes[index]}
-                onTap={() => controller.onTapItem(index).catch(reportError)}
-              />
-            )}
-            onIndexChange={(index) => controller.onPageChanged(index)}
-            testId="bus-route-pager"
-          />
-        </CommonBehaviorView>
-      </div>
-    </>
+    <PanelCardPager
+      pager={pager}
+      count={routes.length}
+      resetKey={controller.resultKey}
+      renderCard={(index) => (
+        <BusRouteResultPanelItem
+          route={routes[index]}
+          onTap={() => controller.onTapItem(index).catch(reportError)}
+        />
+      )}
+      onIndexChange={(index) => controller.onPageChanged(index)}
+      activeDotColor={theme.indicatorColor}
+      dotsStyle={{ marginTop: screenUtil.w(10) }}
+      testId="bus-route-pager"
+    />
   );
 });
 

@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { OrleaDropFilter } from '../../../../app_base/widget/orlea_drop_filter.tsx';
-import { CommonBehaviorView } from '../../../../common/widget/common_behavior_view.tsx';
-import { CardPager } from '../../../../platform/overlay/card_pager.tsx';
 import type { CardPagerController } from '../../../../platform/overlay/card_pager_controller.ts';
-import { PANEL_DRAG_IGNORE } from '../../../../platform/overlay/sliding_panel_drag.ts';
 import { reportError } from '../../../../platform/report/error_reporter.ts';
 import { screenUtil } from '../../../../platform/screen/screen_util.ts';
 import { registry } from '../../../../platform/state/registry.ts';
 import { tr } from '../../../../platform/state/translations.ts';
 import { argb, useTheme } from '../../../../platform/theme/theme_data.ts';
-import { PageDots } from '../../../bus/widget/page_dots.tsx';
+import { PanelCardPager } from '../../../../widget/panel_card_pager.tsx';
 import { TaxiBillingController } from '../taxi_billing_controller.ts';
 import { TaxiBillingPanelItem } from './taxi_billing_panel_item.tsx';
 
@@ -42,29 +39,21 @@ export const TaxiBillingPanel = observer(function TaxiBillingPanel({
                 {tr('taxi_billing_line_empty')}
               </div>
             ) : (
-              <>
-                <div style={{ margin: '10px 0' }}>
-                  <PageDots count={estimates.length} active={pager.index} activeColor={theme.primaryColor} />
-                </div>
-                <div {...PANEL_DRAG_IGNORE}>
-                  <CommonBehaviorView>
-                    <CardPager
-                      controller={pager}
-                      resetKey={controller.resultKey}
-                      initialIndex={0}
-                      count={estimates.length}
-                      renderCard={(index) => (
-                        <TaxiBillingPanelItem
-                          data={estimates[index]}
-                          onDetail={() => controller.onDetail(index).catch(reportError)}
-                        />
-                      )}
-                      onIndexChange={(index) => controller.onPageChanged(index)}
-                      testId="taxi-billing-pager"
-                    />
-                  </CommonBehaviorView>
-                </div>
-              </>
+              <PanelCardPager
+                pager={pager}
+                count={estimates.length}
+                resetKey={controller.resultKey}
+                renderCard={(index) => (
+                  <TaxiBillingPanelItem
+                    data={estimates[index]}
+                    onDetail={() => controller.onDetail(index).catch(reportError)}
+                  />
+                )}
+                onIndexChange={(index) => controller.onPageChanged(index)}
+                activeDotColor={theme.primaryColor}
+                dotsStyle={{ margin: '10px 0' }}
+                testId="taxi-billing-pager"
+              />
             )}
           </div>
         </div>

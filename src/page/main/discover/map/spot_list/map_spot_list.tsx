@@ -1,10 +1,10 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { assetUrl } from '../../../../../common/util/asset_url.ts';
 import type { SpotEntity } from '../../../../../model/spot/spot_entity.ts';
 import type { ScrollController } from '../../../../../platform/overlay/scroll_controller.ts';
 import { SlidingPanelScrollView } from '../../../../../platform/overlay/sliding_panel.tsx';
+import { VirtualRows } from '../../../../../platform/overlay/virtual_rows.tsx';
 import { useController } from '../../../../../platform/state/use_controller.ts';
 import { MapController } from '../map_controller.ts';
 import { MapSpotListEmpty } from './map_spot_list_empty.tsx';
@@ -15,8 +15,6 @@ import './map_spot_list.css';
 export const SPOT_ROW_HEIGHT = 108;
 export const SPOT_ROW_GAP = 5;
 const LIST_PADDING = { left: 3, top: 5, right: 3, bottom: 100 } as const;
-/** How far beyond the visible part cards are built. */
-const LOOK_AHEAD_PX = 800;
 
 /**
  * The list of the focus category's spots inside the list panel, built only as cards come near the view.
@@ -63,7 +61,7 @@ export const MapSpotList = observer(function MapSpotList({
 });
 
 /**
- * Rows of one height, virtualised over the panel's scrolling element. Shared with the benchmark's plain
+ * The spot cards, virtualised over the panel's scrolling element. Shared with the benchmark's plain
  * rows, so both run on the same virtualiser.
  */
 export function VirtualSpotRows({
@@ -76,34 +74,16 @@ export function VirtualSpotRows({
   scrollController?: ScrollController;
 }) {
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const virtualizer = useVirtualizer({
-    count: spots.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => SPOT_ROW_HEIGHT,
-    gap: SPOT_ROW_GAP,
-    paddingStart: LIST_PADDING.top,
-    paddingEnd: LIST_PADDING.bottom,
-    overscan: Math.ceil(LOOK_AHEAD_PX / (SPOT_ROW_HEIGHT + SPOT_ROW_GAP)),
-  });
   return (
     <SlidingPanelScrollView scrollController={scrollController} onElement={setScrollElement}>
-      <div className="map-spot-list-rows" style={{ height: virtualizer.getTotalSize() }} role="list">
-        {virtualizer.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            role="listitem"
-            className="map-spot-list-row"
-            style={{
-              top: row.start,
-              height: SPOT_ROW_HEIGHT,
-              left: LIST_PADDING.left,
-              right: LIST_PADDING.right,
-            }}
-          >
-            {renderRow(spots[row.index], row.index)}
-          </div>
-        ))}
-      </div>
+      <VirtualRows
+        scrollElement={scrollElement}
+        itemCount={spots.length}
+        rowHeight={SPOT_ROW_HEIGHT}
+        rowGap={SPOT_ROW_GAP}
+        padding={LIST_PADDING}
+        itemBuilder={(index) => renderRow(spots[index], index)}
+      />
     </SlidingPanelScrollView>
   );
 }

@@ -16,7 +16,10 @@ export interface SpotCollectedEvent {
 
 export const spotCollectedStream = new BroadcastStream<SpotCollectedEvent>();
 
-/** A spot checked in ("value" true) or not; the same shape as a collected event. Nothing publishes it yet. */
+/**
+ * A spot checked in ("value" true) or not; the same shape as a collected event. Nothing in the app publishes
+ * it, as nothing writes check-in records.
+ */
 export type SpotSignUpEvent = SpotCollectedEvent;
 
 export const spotSignUpStream = new BroadcastStream<SpotSignUpEvent>();

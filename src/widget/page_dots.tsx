@@ -1,5 +1,5 @@
-import { screenUtil } from '../../../platform/screen/screen_util.ts';
-import { argb } from '../../../platform/theme/theme_data.ts';
+import { screenUtil } from '../platform/screen/screen_util.ts';
+import { argb } from '../platform/theme/theme_data.ts';
 
 const INACTIVE = argb(0xffbdbdbd);
 
