@@ -14,8 +14,8 @@ it('loads a page with its first opening and opens it at once the next time', asy
   });
   await openMainPage(h.page);
   expect(fetched).toEqual([]);
-  await pushRoute(h.page, '/travelrecord');
-  await h.page.getByRole('heading', { name: 'Travel Notes' }).waitFor();
+  await pushRoute(h.page, '/signin');
+  await h.page.getByRole('heading', { name: 'Check-In' }).waitFor();
   await h.page.goBack();
   await pushRoute(h.page, '/sticker');
   await h.page.getByRole('heading', { name: 'TobTob Sticker' }).waitFor();
@@ -24,12 +24,12 @@ it('loads a page with its first opening and opens it at once the next time', asy
 });
 
 it.each([
-  { answer: 'Retry', then: ['/main', '/travelrecord'] },
+  { answer: 'Retry', then: ['/main', '/signin'] },
   { answer: 'Cancel', then: ['/main'] },
 ])('says so when a page cannot load, and $answer leads on from there', async ({ answer, then }) => {
   await openMainPage(h.page);
   await h.page.route(PLACEHOLDER_CODE, (route) => route.abort('internetdisconnected'));
-  await pushRoute(h.page, '/travelrecord');
+  await pushRoute(h.page, '/signin');
   await failure().getByText('Failed to load content').waitFor();
   expect(await failure().getByRole('button').allInnerTexts()).toEqual(['Cancel', 'Retry']);
 
@@ -37,6 +37,6 @@ it.each([
   await failure().getByRole('button', { name: answer }).click();
   await failure().waitFor({ state: 'detached' });
   expect(await routeStack(h.page)).toEqual(then);
-  if (answer === 'Retry') await h.page.getByRole('heading', { name: 'Travel Notes' }).waitFor();
+  if (answer === 'Retry') await h.page.getByRole('heading', { name: 'Check-In' }).waitFor();
   expect(h.pageErrors).toEqual([]);
 });

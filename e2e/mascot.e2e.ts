@@ -19,8 +19,8 @@ it('hides on a push, shows again on the pop back to the main page, and a tap ope
   await mascot().waitFor();
   expect(await mascot().boundingBox()).toEqual({ x: 0, y: 690 - 56 - 110, width: 100, height: 110 });
 
-  await pushRoute(h.page, '/travelrecord');
-  await placeholder().getByRole('heading', { name: 'Travel Notes' }).waitFor();
+  await pushRoute(h.page, '/signin');
+  await placeholder().getByRole('heading', { name: 'Check-In' }).waitFor();
   expect(await mascot().isVisible()).toBe(false);
   await placeholder().getByRole('button', { name: 'back' }).click();
   await placeholder().waitFor({ state: 'detached' });

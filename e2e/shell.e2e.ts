@@ -109,10 +109,10 @@ it('opens a route whose screen comes later as a page with its title and a back b
     const probe = (
       window as unknown as { shellProbe: { navigator: { toNamed(name: string): Promise<unknown> } } }
     ).shellProbe;
-    void probe.navigator.toNamed('/travelrecord');
+    void probe.navigator.toNamed('/signin');
   });
   const placeholder = h.page.getByTestId('route-placeholder');
-  await placeholder.getByRole('heading', { name: 'Travel Notes' }).waitFor();
+  await placeholder.getByRole('heading', { name: 'Check-In' }).waitFor();
   await placeholder.getByRole('button', { name: 'back' }).click();
   await placeholder.waitFor({ state: 'detached' });
   expect(await tabBar().isVisible()).toBe(true);
@@ -131,7 +131,7 @@ it('opens a route whose screen comes later as a page with its title and a back b
 
 it.each([
   ['pt', '/distinctiveshops', 'Lojas com Características Próprias', true],
-  ['en', '/travelrecord', 'Travel Notes', false],
+  ['en', '/signin', 'Check-In', false],
 ] as const)(
   'in %s keeps the title of %s on one line inside the app bar: %j',
   async (language, route, title, cut) => {
