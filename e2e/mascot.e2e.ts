@@ -11,7 +11,8 @@ const artifacts = path.join(path.dirname(fileURLToPath(import.meta.url)), 'artif
 const mascot = () => h.page.getByTestId('tobtob-mascot');
 const tips = () => h.page.getByTestId('tobtob-tips');
 const menu = () => h.page.getByTestId('expand-menu');
-const placeholder = () => h.page.getByTestId('route-placeholder');
+const collectionPage = () =>
+  h.page.locator('.orlea-scaffold').filter({ has: h.page.getByRole('heading', { name: 'Collection' }) });
 const mascotLeft = async () => Math.round((await mascot().boundingBox())?.x ?? Number.NaN);
 
 it('hides on a push, shows again on the pop back to the main page, and a tap opens the chat route', async () => {
@@ -19,11 +20,11 @@ it('hides on a push, shows again on the pop back to the main page, and a tap ope
   await mascot().waitFor();
   expect(await mascot().boundingBox()).toEqual({ x: 0, y: 690 - 56 - 110, width: 100, height: 110 });
 
-  await pushRoute(h.page, '/travelrecord');
-  await placeholder().getByRole('heading', { name: 'Travel Notes' }).waitFor();
+  await pushRoute(h.page, '/collection');
+  await collectionPage().waitFor();
   expect(await mascot().isVisible()).toBe(false);
-  await placeholder().getByRole('button', { name: 'back' }).click();
-  await placeholder().waitFor({ state: 'detached' });
+  await collectionPage().getByRole('button', { name: 'back' }).click();
+  await collectionPage().waitFor({ state: 'detached' });
   expect(await mascot().isVisible()).toBe(true);
 
   await mascot().tap();

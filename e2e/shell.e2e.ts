@@ -103,18 +103,20 @@ it('switches tabs without rebuilding their pages, ignores the centre slot and st
   expect(await home.isVisible()).toBe(true);
 });
 
-it('opens a route whose screen comes later as a page with its title and a back button', async () => {
+it('opens a pushed route as its page with its title and a back button', async () => {
   await openMain();
   await h.page.evaluate(() => {
     const probe = (
       window as unknown as { shellProbe: { navigator: { toNamed(name: string): Promise<unknown> } } }
     ).shellProbe;
-    void probe.navigator.toNamed('/travelrecord');
+    void probe.navigator.toNamed('/collection');
   });
-  const placeholder = h.page.getByTestId('route-placeholder');
-  await placeholder.getByRole('heading', { name: 'Travel Notes' }).waitFor();
-  await placeholder.getByRole('button', { name: 'back' }).click();
-  await placeholder.waitFor({ state: 'detached' });
+  const collection = h.page
+    .locator('.orlea-scaffold')
+    .filter({ has: h.page.getByRole('heading', { name: 'Collection' }) });
+  await collection.waitFor();
+  await collection.getByRole('button', { name: 'back' }).click();
+  await collection.waitFor({ state: 'detached' });
   expect(await tabBar().isVisible()).toBe(true);
 
   // A redirected route carries the title its middleware gave.

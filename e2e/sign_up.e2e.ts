@@ -76,14 +76,17 @@ it('offers the favourites in edit mode and hands the ticked ones to the editor i
   await checkboxes().nth(0).click();
   await checkboxes().nth(2).click();
   await createButton(h.page).dblclick();
-  await h.page.getByRole('heading', { name: 'Create Travel Notes', exact: true }).waitFor();
+  await h.page.getByRole('heading', { name: 'Add Travel Notes', exact: true }).waitFor();
   expect(await routeStack(h.page)).toEqual(['/main', '/signUp', '/traveledit']);
   expect(await handedToEditor(h.page)).toEqual([
     [names[0], true],
     [names[2], true],
   ]);
 
-  await h.page.goBack();
+  // The editor closed from outside: its own ways back lead to the list or the main page.
+  await h.page.evaluate(() =>
+    (window as unknown as { shellProbe: { navigator: { back(): void } } }).shellProbe.navigator.back(),
+  );
   await expect.poll(() => routeStack(h.page)).toEqual(['/main', '/signUp']);
   expect(await signUpCells(h.page)).toEqual([
     `${names[0]} grey - [x]`,

@@ -31,7 +31,7 @@ import {
 import type { MaplibreMapboxMap } from '../../src/platform/map/maplibre_mapbox_map.ts';
 import { MapServiceByFile } from '../../src/page/main/discover/map/data/map_service_by_file.ts';
 import { SpotEntity } from '../../src/model/spot/spot_entity.ts';
-import { spotEntityIsarId } from '../../src/model/spot/spot_entity_schema.ts';
+import { GetSpotEntityCollection, spotEntityIsarId } from '../../src/model/spot/spot_entity_schema.ts';
 import { AppHiveUtil } from '../../src/util/app_hive_util.ts';
 import { AppISar } from '../../src/util/app_isar.ts';
 import { setUpPush } from '../../src/push_notifications.ts';
@@ -41,7 +41,6 @@ import { TagMapMarkersController } from '../../src/page/main/discover/tag_map/ta
 import { TagSwiperCardController } from '../../src/page/main/discover/tag_map/tag_swiper_card_controller.ts';
 import { SignInController } from '../../src/page/main/discover/sign_in/sign_in_controller.ts';
 import { SignSwiperCardController } from '../../src/page/main/discover/sign_in/sign_swiper_card_controller.ts';
-import { GetSpotEntityCollection } from '../../src/model/spot/spot_entity_schema.ts';
 import { GetSpotSignUpEntityCollection } from '../../src/model/spot/spot_sign_up_entity_schema.ts';
 import type { Type } from '../../src/platform/state/registry.ts';
 import type { Map as MapLibreMap } from 'maplibre-gl';
@@ -141,6 +140,35 @@ const maps: MapLibreMap[] = [];
    * What a spot card does: the stored spot's full record, opened on "/spotdetail"; it waits for the map
    * data to store the spot, and keeps the page's result in `spotResult`.
    */
+  /**
+   * What the check-in page's create button does: the stored spots of the keys (or the first `count`
+   * stored spots) opened on "/traveledit", once the map data has stored them; `raw` opens it with the
+   * argument as it is given.
+   */
+  openTravelEditor: async (spots: {
+    keys?: { type: string; secondType: string; id: string }[];
+    count?: number;
+    raw?: unknown;
+  }) => {
+    if ('raw' in spots) return void rootNavigator.toNamed('/traveledit', spots.raw);
+    const collection = GetSpotEntityCollection.spotEntitys(AppISar.instance.iSar);
+    for (let tries = 0; tries < 300; tries++) {
+      const found = spots.keys
+        ? await collection.getAll(
+            spots.keys.map((key) => spotEntityIsarId(Object.assign(new SpotEntity(), key))),
+          )
+        : (await collection.filter().findAll()).slice(0, spots.count);
+      if (
+        found.length > 0 &&
+        found.every((spot) => spot !== undefined) &&
+        found.length === (spots.keys?.length ?? spots.count)
+      ) {
+        return void rootNavigator.toNamed('/traveledit', found);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    throw new Error('The spots for the travel notes were never stored');
+  },
   openSpot: async (key: { type: string; secondType: string; id: string }, showMapButton = false) => {
     const isarId = spotEntityIsarId(Object.assign(new SpotEntity(), key));
     for (let tries = 0; tries < 300; tries++) {

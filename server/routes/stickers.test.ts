@@ -69,6 +69,25 @@ describe('the sticker pack', () => {
   });
 });
 
+describe("the travel notes' sticker mapping", () => {
+  it("lists the pack's poses in the pack's order, then an empty or a malformed list when told", async () => {
+    const { app } = createServerApp({ distDir: 'dist', testMode: true });
+    const ids = (list: unknown) =>
+      (list as { pictureInfo: string }[]).map((s) => JSON.parse(s.pictureInfo)[0].attachmentId as number);
+    const pack = await data(app, '/indexPage/pictureIndex?enable=true');
+    const mapping = await data(app, '/indexPage/getPictureMapping?enable=true');
+    expect(ids(mapping)).toEqual(ids(pack));
+    await control(app, { mapping: 'empty' });
+    expect(await data(app, '/indexPage/getPictureMapping?enable=true')).toEqual([]);
+    await control(app, { mapping: 'malformed' });
+    const malformed = (await data(app, '/indexPage/getPictureMapping?enable=true')) as {
+      pictureInfo: string;
+    }[];
+    expect(() => JSON.parse(malformed[1].pictureInfo)).toThrow(SyntaxError);
+    expect(await data(app, '/indexPage/pictureIndex?enable=true')).toEqual(pack);
+  });
+});
+
 describe('the sharing help', () => {
   it('holds an HTML text with links and lists in each of the four languages, or empty texts when told', async () => {
     const { app } = createServerApp({ distDir: 'dist', testMode: true });

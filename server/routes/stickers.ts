@@ -4,6 +4,7 @@ import { stickerList, WECHAT_SHARE } from '../stickers/sticker_sample.ts';
 
 type PackMode = 'sample' | 'empty' | 'malformed';
 type HelpMode = 'sample' | 'empty';
+type MappingMode = 'sample' | 'empty' | 'malformed';
 
 /** A sticker whose pictureInfo is no JSON, in place of the second one. */
 function malformedList(): unknown[] {
@@ -12,13 +13,17 @@ function malformedList(): unknown[] {
   return list;
 }
 
-/** The member API's sticker pack and its sharing help. */
+/** The member API's sticker pack and its sharing help, and the same mascot's poses for travel notes. */
 export function registerStickers({ app, member, testMode, onReset }: ServerContext): void {
   let pack: PackMode = 'sample';
   let help: HelpMode = 'sample';
+  let mapping: MappingMode = 'sample';
 
   member.get('/indexPage/pictureIndex', (c) =>
     memberAnswer(c, pack === 'empty' ? [] : pack === 'malformed' ? malformedList() : stickerList()),
+  );
+  member.get('/indexPage/getPictureMapping', (c) =>
+    memberAnswer(c, mapping === 'empty' ? [] : mapping === 'malformed' ? malformedList() : stickerList()),
   );
   member.get('/indexPage/getEmoticonShare', (c) =>
     memberAnswer(
@@ -31,13 +36,15 @@ export function registerStickers({ app, member, testMode, onReset }: ServerConte
     onReset(() => {
       pack = 'sample';
       help = 'sample';
+      mapping = 'sample';
     });
-    // Test control: {pack: "empty" | "malformed" | "sample", help: "empty" | "sample"}.
+    // Test control: {pack, mapping: "empty" | "malformed" | "sample", help: "empty" | "sample"}.
     app.post('/__test/stickers', async (c) => {
-      const body = (await c.req.json()) as { pack?: PackMode; help?: HelpMode };
+      const body = (await c.req.json()) as { pack?: PackMode; help?: HelpMode; mapping?: MappingMode };
       pack = body.pack ?? pack;
       help = body.help ?? help;
-      return c.json({ pack, help });
+      mapping = body.mapping ?? mapping;
+      return c.json({ pack, help, mapping });
     });
   }
 }

@@ -14,7 +14,7 @@ import { MainPage } from '../page/main/main/main_page.tsx';
 import { EventBinding } from '../page/main/event/event_binding.ts';
 import { MoreBinding } from '../page/main/more/more_binding.ts';
 import { lazyPage } from '../platform/navigation/lazy_page.ts';
-import type { GetPage, PageLoader } from '../platform/navigation/route_types.ts';
+import type { GetPage } from '../platform/navigation/route_types.ts';
 
 /** The page of a route that only redirects: never shown, the middleware runs before it is built. */
 function EmptyRoutePage() {
@@ -22,13 +22,6 @@ function EmptyRoutePage() {
 }
 
 // Every page but the splash, the guide and the main page loads its code when its route is first opened.
-
-/** A route whose screen is not built yet: its placeholder under a title key. */
-function routePlaceholder(titleKey: string): PageLoader {
-  return lazyPage(async () => ({
-    page: (await import('../page/placeholder/route_placeholder_page.tsx')).routePlaceholder(titleKey),
-  }));
-}
 
 const cache = lazyPage(async () => {
   const [{ CachePage }, { CacheBinding }] = await Promise.all([
@@ -58,6 +51,20 @@ const signIn = lazyPage(async () => {
     import('../page/main/discover/sign_in/sign_in_binding.ts'),
   ]);
   return { page: SignInPage, bindings: [new SignInBinding()] };
+});
+const travelRecordPage = lazyPage(async () => {
+  const [{ TravelsRecordPage }, { TravelRecordBinding }] = await Promise.all([
+    import('../page/travels/travels_record_page.tsx'),
+    import('../page/travels/travel_record_binding.ts'),
+  ]);
+  return { page: TravelsRecordPage, bindings: [new TravelRecordBinding()] };
+});
+const travelEditPage = lazyPage(async () => {
+  const [{ TravelEditPage }, { TravelEditBinding }] = await Promise.all([
+    import('../page/travels/travel_edit_page.tsx'),
+    import('../page/travels/travel_edit_binding.ts'),
+  ]);
+  return { page: TravelEditPage, bindings: [new TravelEditBinding()] };
 });
 const htmlPage = lazyPage(async () => {
   const [{ HtmlPage }, { HtmlBinding }] = await Promise.all([
@@ -249,8 +256,8 @@ function buildRouters(): GetPage[] {
     { name: '/collection', page: collectionPage },
     { name: '/signUp', page: signUpPage },
     { name: '/spotdetail', page: spotDetail },
-    { name: '/travelrecord', page: routePlaceholder('more_Travel') },
-    { name: '/traveledit', page: routePlaceholder('more_travel_create_notes') },
+    { name: '/travelrecord', page: travelRecordPage },
+    { name: '/traveledit', page: travelEditPage },
     { name: '/moreemergencynumber', page: emergencyNumberPage },
     { name: '/morecondition', page: conditionPage },
     { name: '/morepolicy', page: policyPage },

@@ -7,6 +7,8 @@ export interface OrleaMapWidgetProps extends MapViewListeners {
   onMapCreated?: (map: MapboxMap) => void;
   /** The start view; the city's default when none is given. */
   cameraOptions?: CameraOptions;
+  /** Keeps the drawn frame, for a map that is captured with its page. */
+  preserveDrawingBuffer?: boolean;
 }
 
 /**
@@ -14,12 +16,18 @@ export interface OrleaMapWidgetProps extends MapViewListeners {
  * page's five callbacks as they are. Limits, ornaments and the label language are set after creation by
  * `MapboxExtension.setCameraBounds`.
  */
-export function OrleaMapWidget({ onMapCreated, cameraOptions, ...listeners }: OrleaMapWidgetProps) {
+export function OrleaMapWidget({
+  onMapCreated,
+  cameraOptions,
+  preserveDrawingBuffer,
+  ...listeners
+}: OrleaMapWidgetProps) {
   return (
     <MapView
       styleURI={orleaMapStyleUri}
       camera={cameraOptions ?? MapConst.cameraOptions}
       onMapCreated={onMapCreated}
+      preserveDrawingBuffer={preserveDrawingBuffer}
       {...listeners}
     />
   );

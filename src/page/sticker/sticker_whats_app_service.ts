@@ -1,12 +1,12 @@
 import { CrmHttp } from '../../app_base/net/crm_http.ts';
 import { downloadUrl } from '../../app_base/net/member_api.ts';
 import type { HttpConfig } from '../../common/http/http_config.ts';
-import { StickerEntity, StickerPictureJson } from '../../model/sticker/sticker_entity.ts';
+import { StickerEntity } from '../../model/sticker/sticker_entity.ts';
+import { firstStickerPicture } from '../../model/sticker/sticker_picture_info.ts';
 import type { DocumentsDirectory } from '../../platform/files/documents_directory.ts';
 import type { FileDownloader } from '../../platform/files/file_downloader.ts';
-import { decodeJson } from '../../platform/json/json_decoder.ts';
-import { JsonShapeError, listOf, objectOf } from '../../platform/json/json_shape.ts';
-import { isJsonMap, type JsonValue } from '../../platform/json/json_value.ts';
+import { JsonShapeError, listOf } from '../../platform/json/json_shape.ts';
+import { isJsonMap } from '../../platform/json/json_value.ts';
 import { debugLog } from '../../platform/log/debug_log.ts';
 import type { PictureReencoder, ReencodeOptions } from '../../platform/media/picture_reencoder.ts';
 import {
@@ -34,25 +34,6 @@ export interface StickerWhatsAppPlatform {
   handOff: StickerPackHandOff;
 }
 
-/** The first picture of a sticker's `pictureInfo`, or why there is none. */
-function firstPicture(pictureInfo: string | undefined): StickerPictureJson | string {
-  if (pictureInfo === undefined || pictureInfo === '') return 'no pictureInfo';
-  let decoded: JsonValue;
-  try {
-    decoded = decodeJson(pictureInfo);
-  } catch {
-    return 'pictureInfo is not JSON';
-  }
-  try {
-    const pictures = listOf(decoded, 'pictureInfo');
-    if (pictures.length === 0) return 'pictureInfo is an empty list';
-    const picture = StickerPictureJson.fromJson(objectOf(pictures[0], 'The first picture'));
-    return picture.attachmentId === undefined ? 'the first picture has no attachmentId' : picture;
-  } catch (error) {
-    return error instanceof Error ? error.message : String(error);
-  }
-}
-
 /** Waits for every one to end, then fails with the first failure in list order, if any. */
 async function allEnded(work: Promise<void>[]): Promise<void> {
   const failed = (await Promise.allSettled(work)).find((outcome) => outcome.status === 'rejected');
@@ -78,7 +59,7 @@ export class StickerWhatsAppService extends CrmHttp {
     const stickers: StickerEntity[] = [];
     listOf(data ?? null, 'The sticker list', JsonShapeError).forEach((element, index) => {
       const sticker = isJsonMap(element) ? StickerEntity.fromJson(element) : undefined;
-      const picture = sticker ? firstPicture(sticker.pictureInfo) : 'not an object';
+      const picture = sticker ? firstStickerPicture(sticker.pictureInfo) : 'not an object';
       if (!sticker || typeof picture === 'string') {
         debugLog(`sticker ${index} skipped: ${picture}`);
         return;

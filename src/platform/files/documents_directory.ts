@@ -17,6 +17,10 @@ export interface DocumentsDirectory {
   writeBatch(entries: FileEntry[]): Promise<void>;
   /** Paths of every file below a folder ("" for all). */
   list(folder: string): Promise<string[]>;
+  /** Whether a file is there. */
+  exists(relativePath: string): Promise<boolean>;
+  /** Removes a file; removing one that is not there does nothing. */
+  delete(relativePath: string): Promise<void>;
 }
 
 export class UnsafePathError extends Error {
@@ -45,12 +49,29 @@ export function checkRelativePath(path: string, options: { allowEmptySegments?: 
   return path;
 }
 
+/**
+ * The path below the directory of an absolute path the app stored ("/documents/notes/1.png" gives
+ * "notes/1.png"); undefined for a path outside it or one that climbs out, so no stored text can name
+ * another file.
+ */
+export function pathInDocuments(directory: DocumentsDirectory, absolutePath: string): string | undefined {
+  const prefix = `${directory.path}/`;
+  if (!absolutePath.startsWith(prefix)) return undefined;
+  try {
+    return checkRelativePath(absolutePath.slice(prefix.length));
+  } catch {
+    return undefined;
+  }
+}
+
 /** Keeps files in memory: the twin for tests. */
 export class MemoryDocumentsDirectory implements DocumentsDirectory {
   readonly path = '/documents';
   readonly files = new Map<string, Uint8Array>();
   /** Makes the next batch fail before anything is stored. */
   failNextWrite = false;
+  /** Paths whose deletion fails, as a file the system holds locked. */
+  readonly undeletable = new Set<string>();
 
   /** A copy, as a read from storage gives. */
   async readFile(relativePath: string): Promise<Uint8Array | undefined> {
@@ -69,5 +90,14 @@ export class MemoryDocumentsDirectory implements DocumentsDirectory {
   async list(folder: string): Promise<string[]> {
     const prefix = folder === '' ? '' : folder.replace(/\/$/, '') + '/';
     return [...this.files.keys()].filter((path) => path.startsWith(prefix)).sort();
+  }
+
+  async exists(relativePath: string): Promise<boolean> {
+    return this.files.has(checkRelativePath(relativePath));
+  }
+
+  async delete(relativePath: string): Promise<void> {
+    if (this.undeletable.has(relativePath)) throw new Error(`${relativePath} could not be deleted`);
+    this.files.delete(checkRelativePath(relativePath));
   }
 }

@@ -54,4 +54,21 @@ describe.each([
     read[1] = 0;
     expect(new TextDecoder().decode(await dir.readFile('a/en/a.json'))).toBe('new');
   });
+
+  it('tells which files are there and deletes one, leaving the rest; a missing file deletes quietly', async () => {
+    const dir = make();
+    await dir.writeBatch([
+      { path: 'notes/1.png', bytes: bytes('1') },
+      { path: 'notes/2.png', bytes: bytes('2') },
+    ]);
+    expect(await dir.exists('notes/1.png')).toBe(true);
+    expect(await dir.exists('notes/3.png')).toBe(false);
+    expect(await dir.exists('notes')).toBe(false);
+    await dir.delete('notes/1.png');
+    await dir.delete('notes/3.png');
+    expect(await dir.exists('notes/1.png')).toBe(false);
+    expect(await dir.list('notes')).toEqual(['notes/2.png']);
+    await expect(dir.delete('../notes/2.png')).rejects.toThrow(UnsafePathError);
+    await expect(dir.exists('/notes/2.png')).rejects.toThrow(UnsafePathError);
+  });
 });

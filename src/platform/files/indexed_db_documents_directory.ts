@@ -37,6 +37,14 @@ export class IndexedDbDocumentsDirectory implements DocumentsDirectory {
     const prefix = folder.replace(/\/$/, '') + '/';
     return (await this.db.files.where('path').startsWith(prefix).primaryKeys()).sort();
   }
+
+  async exists(relativePath: string): Promise<boolean> {
+    return (await this.db.files.where('path').equals(checkRelativePath(relativePath)).count()) > 0;
+  }
+
+  async delete(relativePath: string): Promise<void> {
+    await this.db.files.delete(checkRelativePath(relativePath));
+  }
 }
 
 let browserDirectory: DocumentsDirectory | undefined;

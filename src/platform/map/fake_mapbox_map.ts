@@ -60,6 +60,7 @@ export class FakeMapboxMap implements MapboxMap {
   gestures: GesturesSettings = {
     rotateEnabled: true,
     pitchEnabled: true,
+    scrollEnabled: true,
     pinchToZoomEnabled: true,
     doubleTapToZoomInEnabled: true,
     doubleTouchToZoomOutEnabled: true,
@@ -67,6 +68,8 @@ export class FakeMapboxMap implements MapboxMap {
   };
   /** Every gestures update in the order made, as the map was handed it. */
   readonly gestureUpdates: Array<Partial<GesturesSettings>> = [];
+  /** How many times `drawn` was awaited. */
+  drawnWaits = 0;
   ornaments: OrnamentSettings = { compassEnabled: true, scaleBarEnabled: true, attributionEnabled: true };
   locationPuck: LocationPuckSettings = { enabled: false, puckBearingEnabled: false };
   readonly camera: FakeCamera;
@@ -127,6 +130,11 @@ export class FakeMapboxMap implements MapboxMap {
 
   async styleLoaded(): Promise<void> {
     await this.attempt('styleLoaded');
+  }
+
+  async drawn(): Promise<void> {
+    await this.attempt('drawn');
+    this.drawnWaits++;
   }
 
   async styleSourceExists(id: string): Promise<boolean> {

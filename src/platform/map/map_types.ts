@@ -71,10 +71,13 @@ export interface MapViewListeners {
   onCameraChangeListener?: (event: CameraChangedEvent) => void;
 }
 
+/** What a finger, the mouse, the wheel and the keys may do to the camera. */
 export interface GesturesSettings {
   rotateEnabled: boolean;
   pitchEnabled: boolean;
-  /** Two fingers spread or pinched zoom in or out. */
+  /** Dragging the map about (and the arrow keys). */
+  scrollEnabled: boolean;
+  /** Two fingers spread or pinched, and the wheel, zoom in or out. */
   pinchToZoomEnabled: boolean;
   /** A double tap (or double click) zooms in one level. */
   doubleTapToZoomInEnabled: boolean;

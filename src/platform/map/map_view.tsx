@@ -17,6 +17,8 @@ export interface MapViewProps extends MapViewListeners {
   onMapCreated?: (map: MapboxMap) => void;
   location?: LocationPlatform;
   clock?: Clock;
+  /** Keeps the drawn frame for a capture of the page (read at creation). */
+  preserveDrawingBuffer?: boolean;
 }
 
 /**
@@ -44,6 +46,7 @@ export function MapView(props: MapViewProps) {
         location: first.location ?? appLocation,
         clock: first.clock ?? appClock,
         ideographFontFamily: ideographFontFamily(mapLabelLanguage.current),
+        preserveDrawingBuffer: first.preserveDrawingBuffer,
         listeners: {
           onStyleLoadedListener: (event) => latest.current.onStyleLoadedListener?.(event),
           onTapListener: (context) => latest.current.onTapListener?.(context),

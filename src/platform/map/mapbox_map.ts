@@ -31,6 +31,8 @@ export interface MapboxMap {
   loadStyleURI(uri: string): Promise<void>;
   /** Resolves once the current style has loaded (at once when it has); fails as its load failed. */
   styleLoaded(): Promise<void>;
+  /** Resolves once the map stands still with its style and every tile in view drawn (at once when it does). */
+  drawn(): Promise<void>;
 
   styleSourceExists(id: string): Promise<boolean>;
   addGeoJsonSource(id: string, options: GeoJsonSourceOptions): Promise<void>;

@@ -41,6 +41,8 @@ export interface MaplibreMapOptions {
   clock: Clock;
   /** The CSS family MapLibre draws Chinese, Japanese and Korean characters with when the style has no face for them. */
   ideographFontFamily?: string;
+  /** Keeps the last frame readable, so a capture of the page shows the map; it costs some drawing speed. */
+  preserveDrawingBuffer?: boolean;
 }
 
 interface StyleLoad {
@@ -81,6 +83,7 @@ export class MaplibreMapboxMap implements MapboxMap {
       ...(pitch !== undefined && { pitch }),
       attributionControl: false,
       localIdeographFontFamily: options.ideographFontFamily ?? 'sans-serif',
+      ...(options.preserveDrawingBuffer && { canvasContextAttributes: { preserveDrawingBuffer: true } }),
     });
     return new MaplibreMapboxMap(maplibre, map, options);
   }
@@ -124,6 +127,12 @@ export class MaplibreMapboxMap implements MapboxMap {
 
   styleLoaded(): Promise<void> {
     return this.styleLoad.loaded;
+  }
+
+  drawn(): Promise<void> {
+    const map = this.map;
+    if (map.loaded() && map.areTilesLoaded() && !map.isMoving()) return Promise.resolve();
+    return new Promise((resolve) => map.once('idle', () => resolve()));
   }
 
   async styleSourceExists(id: string): Promise<boolean> {
@@ -292,7 +301,12 @@ export class MaplibreMapboxMap implements MapboxMap {
 
   async updateGestures(settings: Partial<GesturesSettings>): Promise<void> {
     const map = this.map;
-    const { rotateEnabled, pitchEnabled, pinchToZoomEnabled, quickZoomEnabled } = settings;
+    const { rotateEnabled, pitchEnabled, scrollEnabled, pinchToZoomEnabled, quickZoomEnabled } = settings;
+    if (scrollEnabled !== undefined) {
+      map.dragPan[scrollEnabled ? 'enable' : 'disable']();
+      map.keyboard[scrollEnabled ? 'enable' : 'disable']();
+    }
+    if (pinchToZoomEnabled !== undefined) map.scrollZoom[pinchToZoomEnabled ? 'enable' : 'disable']();
     if (rotateEnabled !== undefined) {
       const rotation = rotateEnabled ? 'enable' : 'disable';
       map.dragRotate[rotation]();

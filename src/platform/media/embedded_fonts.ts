@@ -4,16 +4,23 @@
  * range covers one of its characters are taken, since a Chinese face comes in about a hundred slices.
  */
 const inlined = new Map<string, Promise<string>>();
+/** The CSS made for a set of rules: a page captured again and again (card after card) builds it once. */
+const built = new Map<string, Promise<string>>();
 
 export async function embeddedFontCss(view: HTMLElement): Promise<string> {
   const families = usedFamilies(view);
   const codePoints = [...new Set([...(view.textContent ?? '')].map((char) => char.codePointAt(0)!))];
-  const rules = fontFaceRules().filter(
-    (rule) =>
-      families.has(unquoted(rule.style.getPropertyValue('font-family'))) &&
-      coversAny(rule.style.getPropertyValue('unicode-range'), codePoints),
-  );
-  return (await Promise.all(rules.map(inlineRule))).join('\n');
+  const rules = faceRules()
+    .filter((face) => families.has(face.family) && coversAny(face.spans, codePoints))
+    .map((face) => face.rule);
+  const key = rules.map((rule) => rule.cssText).join('\n');
+  let css = built.get(key);
+  if (!css) {
+    css = Promise.all(rules.map(inlineRule)).then((texts) => texts.join('\n'));
+    built.set(key, css);
+    css.catch(() => built.delete(key));
+  }
+  return css;
 }
 
 function usedFamilies(view: HTMLElement): Set<string> {
@@ -21,6 +28,32 @@ function usedFamilies(view: HTMLElement): Set<string> {
   for (const element of [view, ...view.querySelectorAll('*')])
     for (const family of getComputedStyle(element).fontFamily.split(',')) families.add(unquoted(family));
   return families;
+}
+
+/** The page's face rules with their families and ranges read once, as long as its style sheets stay the same. */
+interface FaceRule {
+  rule: CSSFontFaceRule;
+  family: string;
+  spans: Array<readonly [number, number]> | undefined;
+}
+let faces: { sheets: StyleSheet[]; rules: FaceRule[] } | undefined;
+
+function faceRules(): FaceRule[] {
+  const sheets = [...document.styleSheets];
+  if (
+    faces &&
+    faces.sheets.length === sheets.length &&
+    faces.sheets.every((sheet, i) => sheet === sheets[i])
+  ) {
+    return faces.rules;
+  }
+  const rules = fontFaceRules().map((rule) => ({
+    rule,
+    family: unquoted(rule.style.getPropertyValue('font-family')),
+    spans: rangeSpans(rule.style.getPropertyValue('unicode-range')),
+  }));
+  faces = { sheets, rules };
+  return rules;
 }
 
 function fontFaceRules(): CSSFontFaceRule[] {
@@ -41,15 +74,19 @@ function unquoted(family: string): string {
   return family.trim().replace(/^["']|["']$/g, '');
 }
 
-/** Whether a unicode-range ("U+4E00-9FFF, U+3000") holds any of the code points; none given means all. */
-function coversAny(range: string, codePoints: number[]): boolean {
-  if (range.trim() === '') return true;
-  const spans = range.split(',').map((part) => {
+/** The spans of a unicode-range ("U+4E00-9FFF, U+3000"); none given means all characters. */
+function rangeSpans(range: string): Array<readonly [number, number]> | undefined {
+  if (range.trim() === '') return undefined;
+  return range.split(',').map((part) => {
     const [from, to] = part.trim().replace(/^U\+/i, '').split('-');
     const start = parseInt(from.replace(/\?/g, '0'), 16);
     const end = to !== undefined ? parseInt(to, 16) : parseInt(from.replace(/\?/g, 'F'), 16);
     return [start, end] as const;
   });
+}
+
+function coversAny(spans: Array<readonly [number, number]> | undefined, codePoints: number[]): boolean {
+  if (!spans) return true;
   return codePoints.some((point) => spans.some(([start, end]) => point >= start && point <= end));
 }
 

@@ -11,16 +11,38 @@ export interface CapturedPicture {
   pixelRatio: number;
 }
 
-/** Draws a view, laid out off screen at its natural size, into a PNG at the device pixel ratio. */
+/** Draws a view into a PNG at the device pixel ratio. */
 export interface ViewCapture {
-  /** `lang` is the view's language (a BCP 47 tag), which picks its faces where scripts share characters. */
+  /**
+   * A view laid out off screen at its natural size. `lang` is the view's language (a BCP 47 tag), which
+   * picks its faces where scripts share characters.
+   */
   captureFromWidget(view: ReactNode, options?: { lang?: string }): Promise<CapturedPicture>;
+  /**
+   * A view as it stands on the page, at its laid-out size. A map inside it shows only when its canvas
+   * keeps its drawing buffer; its pictures must be of this origin, a blob or a data address.
+   */
+  captureElement(element: HTMLElement): Promise<CapturedPicture>;
 }
 
-/** The browser's: the view is mounted out of sight for the capture and unmounted after it. */
+async function drawPng(element: HTMLElement, width: number, height: number): Promise<CapturedPicture> {
+  const { toBlob } = await import('html-to-image');
+  await document.fonts.ready;
+  const pixelRatio = window.devicePixelRatio || 1;
+  // A blob skips the base64 text a data address would make and then be decoded from.
+  const blob = await toBlob(element, {
+    pixelRatio,
+    width,
+    height,
+    fontEmbedCSS: await embeddedFontCss(element),
+  });
+  if (!blob) throw new Error('The view could not be encoded as a picture');
+  return { data: new Uint8Array(await blob.arrayBuffer()), width, height, pixelRatio };
+}
+
+/** The browser's: over html-to-image. */
 export const htmlViewCapture: ViewCapture = {
   async captureFromWidget(view, { lang } = {}) {
-    const { toPng } = await import('html-to-image');
     const host = document.createElement('div');
     host.style.cssText = 'position:fixed;left:-10000px;top:0;display:inline-block;pointer-events:none';
     if (lang) host.lang = lang;
@@ -28,21 +50,18 @@ export const htmlViewCapture: ViewCapture = {
     const root = createRoot(host);
     try {
       flushSync(() => root.render(view));
-      await document.fonts.ready;
       const element = (host.firstElementChild as HTMLElement | null) ?? host;
       const { width, height } = element.getBoundingClientRect();
-      const pixelRatio = window.devicePixelRatio || 1;
-      const url = await toPng(element, {
-        pixelRatio,
-        width: Math.ceil(width),
-        height: Math.ceil(height),
-        fontEmbedCSS: await embeddedFontCss(element),
-      });
-      const data = Uint8Array.from(atob(url.slice(url.indexOf(',') + 1)), (char) => char.charCodeAt(0));
-      return { data, width: Math.ceil(width), height: Math.ceil(height), pixelRatio };
+      return await drawPng(element, Math.ceil(width), Math.ceil(height));
     } finally {
       root.unmount();
       host.remove();
     }
+  },
+
+  async captureElement(element) {
+    const { width, height } = element.getBoundingClientRect();
+    if (width === 0 || height === 0) throw new Error('The view to capture is not laid out');
+    return drawPng(element, Math.round(width), Math.round(height));
   },
 };

@@ -78,6 +78,27 @@ describe('RouteNavigator', () => {
     expect(navigator.current?.arguments).toEqual({ title: 'second' });
   });
 
+  it.each([
+    [
+      'stops at the nearest accepted route',
+      ['/a', '/b', '/web', '/b', '/web'],
+      '/b',
+      ['/a', '/b', '/web', '/b'],
+    ],
+    ['keeps the last route when none is accepted', ['/a', '/web', '/b'], '/short', ['/a']],
+    ['closes nothing when the top is accepted', ['/a', '/web'], '/web', ['/a', '/web']],
+  ])('closes routes until one is on top: %s', async (_case, opened, stop, left) => {
+    void navigator.offAllNamed(opened[0]);
+    const results = opened.slice(1).map((name) => navigator.toNamed(name));
+    const dialog = navigator.pushDialog({ name: '/dialog', builder: () => null });
+    navigator.backUntil((route) => route.name === stop);
+    expect(navigator.stack.map((route) => route.name)).toEqual(left);
+    await expect(dialog).resolves.toBeUndefined();
+    await Promise.all(
+      results.slice(left.length - 1).map((result) => expect(result).resolves.toBeUndefined()),
+    );
+  });
+
   it('throws for an unknown route and never pops the last route', () => {
     void navigator.offAllNamed('/a');
     expect(() => navigator.toNamed('/nowhere')).toThrow('No route named "/nowhere"');

@@ -172,6 +172,14 @@ export class RouteNavigator {
     this.notify((o) => o.didPop?.(top, this.current));
   }
 
+  /**
+   * Closes routes from the top, dialogs included, each without a result, until the top route is one that
+   * `stopAt` accepts; the last route always stays.
+   */
+  backUntil(stopAt: (route: AppRoute) => boolean): void {
+    while (this.stack.length > 1 && !stopAt(this.current!)) this.back();
+  }
+
   /** Closes a given route wherever it is on the stack. */
   removeRoute(route: AppRoute, result?: unknown): void {
     const entry = this.stack.find((e) => e.id === route.id);

@@ -6,7 +6,8 @@ import {
   type StickerPack,
   type StickerPackHandOff,
 } from './sticker_pack_hand_off.ts';
-import { WebShareStickerHandOff, type FileShareNavigator } from './web_share_sticker_hand_off.ts';
+import type { FileShareNavigator } from './web_share.ts';
+import { WebShareStickerHandOff } from './web_share_sticker_hand_off.ts';
 
 const FOLDER = 'sticker/TobTob/';
 const address = (name: string) => `file:///documents/${FOLDER}${name}`;

@@ -6,30 +6,10 @@ import {
   type StickerPack,
   type StickerPackHandOff,
 } from './sticker_pack_hand_off.ts';
+import { browserNavigator, canShareFiles, isDomError, type FileShareNavigator } from './web_share.ts';
 
 const FILE_SCHEME = 'file://';
 const WEBP_TYPE = 'image/webp';
-
-/** The part of the browser's navigator that shares files. */
-export interface FileShareNavigator {
-  canShare?(data: ShareData): boolean;
-  share?(data: ShareData): Promise<void>;
-  userActivation?: { readonly isActive: boolean };
-}
-
-const browserNavigator: FileShareNavigator = typeof navigator !== 'undefined' ? navigator : {};
-
-function canShareFiles(share: FileShareNavigator, files: File[]): boolean {
-  if (!share.share || !share.canShare) return false;
-  try {
-    return share.canShare({ files });
-  } catch {
-    return false;
-  }
-}
-
-const isDomError = (error: unknown, name: string) =>
-  typeof error === 'object' && error !== null && (error as { name?: unknown }).name === name;
 
 /**
  * The nearest a browser comes to a sticker-pack hand-off: the share sheet with the pack's WebP stickers,
