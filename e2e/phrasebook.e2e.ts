@@ -40,7 +40,12 @@ async function phonePage(language: Language): Promise<Page> {
 /** Opens a category's phrases from the categories page. */
 async function openCategory(page: Page, name: string): Promise<void> {
   await page.getByTestId('question-categories').getByRole('button', { name, exact: true }).click();
-  await page.getByTestId('question-list').or(page.getByText('No Data')).first().waitFor();
+  await page
+    .getByTestId('question-list')
+    .or(page.getByText('No Data'))
+    .filter({ visible: true })
+    .first()
+    .waitFor();
 }
 
 it('walks the phrasebook as a new user meets it: the menu, a category, a phrase and its recording, full screen and back', async () => {

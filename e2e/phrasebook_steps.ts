@@ -44,7 +44,12 @@ export async function openPhrasebookFromMenu(page: Page, firstEntry: string, lab
   await expect.poll(async () => (await entry.boundingBox())?.x ?? -1).toBeGreaterThan(0);
   await expect.poll(async () => (await entry.boundingBox())?.x ?? 999, { timeout: 10000 }).toBeLessThan(360);
   await entry.click();
-  await page.getByTestId('question-categories').or(page.getByText('No Data')).first().waitFor();
+  await page
+    .getByTestId('question-categories')
+    .or(page.getByText('No Data'))
+    .filter({ visible: true })
+    .first()
+    .waitFor();
 }
 
 export const phraseRow = (page: Page, index: number) => page.getByTestId(`question-${index}`);

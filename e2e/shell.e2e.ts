@@ -133,15 +133,15 @@ it('opens a pushed route as its page with its title and a back button', async ()
 });
 
 it.each([
-  ['pt', '/distinctiveshops', 'Lojas com Características Próprias', true, 'same-tag-page'],
-  ['en', '/collection', 'Collection', false, 'collection-page'],
+  ['pt', '/distinctiveshops', 'Lojas com Características Próprias', true, '[data-testid="same-tag-page"]'],
+  ['en', '/collection', 'Collection', false, '.orlea-scaffold'],
 ] as const)(
   'in %s keeps the title of %s on one line inside the app bar: %j',
-  async (language, route, title, cut, pageId) => {
+  async (language, route, title, cut, pageSelector) => {
     const page = await phonePageIn(h, language);
     await openMainPage(page, language);
     await pushRoute(page, route);
-    const heading = page.getByTestId(pageId).getByRole('heading', { name: title });
+    const heading = page.locator(pageSelector).getByRole('heading', { name: title });
     await heading.waitFor();
     // Measured once the page has slid in and the title font is there.
     const bar = page.getByRole('banner');
