@@ -5,6 +5,7 @@ import { expect } from 'vitest';
 import type { LoggedRequest } from '../server/faults.ts';
 import { recordingId } from '../server/phrasebook/phrase_rows.ts';
 import type { ContentLanguage } from '../server/sample/languages.ts';
+import { routeStack } from './main_shell_steps.ts';
 
 export const CATEGORIES_PATH = '/ptb_member_api/consult/common/category';
 export const PHRASES_PATH = '/ptb_member_api/consult/common/category/list';
@@ -43,7 +44,21 @@ export async function openPhrasebookFromMenu(page: Page, firstEntry: string, lab
   await entry.waitFor();
   await expect.poll(async () => (await entry.boundingBox())?.x ?? -1).toBeGreaterThan(0);
   await expect.poll(async () => (await entry.boundingBox())?.x ?? 999, { timeout: 10000 }).toBeLessThan(360);
+  // The page glides in: tapped while moving, the tap could land on the entry beside it.
+  let last = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const x = (await entry.boundingBox())?.x ?? Number.NaN;
+        const still = x === last;
+        last = x;
+        return still;
+      },
+      { timeout: 10000 },
+    )
+    .toBe(true);
   await entry.click();
+  await expect.poll(() => routeStack(page), { timeout: 10000 }).toContain('/questioncategory');
   await page
     .getByTestId('question-categories')
     .or(page.getByText('No Data'))
