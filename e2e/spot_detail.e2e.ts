@@ -297,7 +297,8 @@ it('adds no question entry when the question list fails, is empty or misshapen; 
     .catch(() => undefined);
   // The player asks to play within the tap, so the element counts as playing until its load fails.
   await expect.poll(() => soundingCount(page), { timeout: 10_000 }).toBe(0);
-  expect(await view.getByTestId('playing-animation').count()).toBe(0);
+  // The page hears of the failure after the element has paused.
+  await expect.poll(() => view.getByTestId('playing-animation').count(), { timeout: 10_000 }).toBe(0);
 });
 
 it('reads the page in Chinese without boxes or cuts', async () => {
