@@ -7,7 +7,8 @@ import './navigator.css';
 
 /**
  * Draws the route stack. Every route stays mounted while it is on the stack; routes under the topmost
- * opaque one are hidden but keep their state, and a non-opaque route leaves the one below visible.
+ * opaque one are hidden but keep their state, and a non-opaque route leaves the one below visible. A
+ * route built ahead lies under them all: drawn, so it shows at once when opened, but out of reach.
  * The navigator's overlay entries lie above all routes.
  */
 export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: RouteNavigator }) {
@@ -19,19 +20,30 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
       break;
     }
   }
-  // One keyed list, so a popped route keeps its mounted page while it plays its exit.
+  // One keyed list, so a popped route keeps its mounted page while it plays its exit, and a route built
+  // ahead keeps its page when it is opened.
+  const prepared = navigator.prepared?.entry;
   const routes = [
+    ...(prepared ? [{ entry: prepared, covered: false, inert: true, ahead: true }] : []),
     ...stack.map((entry, index) => ({
       entry,
       covered: index < firstVisible,
       inert: index < stack.length - 1,
+      ahead: false,
     })),
-    ...navigator.leaving.map((entry) => ({ entry, covered: false, inert: true })),
+    ...navigator.leaving.map((entry) => ({ entry, covered: false, inert: true, ahead: false })),
   ];
   return (
     <div className="nav-stack">
-      {routes.map(({ entry, covered, inert }) => (
-        <RouteView key={entry.id} entry={entry} navigator={navigator} covered={covered} inert={inert} />
+      {routes.map(({ entry, covered, inert, ahead }) => (
+        <RouteView
+          key={entry.id}
+          entry={entry}
+          navigator={navigator}
+          covered={covered}
+          inert={inert}
+          ahead={ahead}
+        />
       ))}
       {navigator.overlay.entries.map((entry) => (
         <div key={`overlay-${entry.id}`} className="nav-overlay-entry">
@@ -47,13 +59,16 @@ function RouteView(props: {
   navigator: RouteNavigator;
   covered: boolean;
   inert: boolean;
+  /** Built ahead of its opening: its entrance plays once it is opened. */
+  ahead: boolean;
 }) {
-  const { entry, navigator, covered, inert } = props;
+  const { entry, navigator, covered, inert, ahead } = props;
   const classes = [
     'nav-route',
     entry.kind,
     entry.opaque ? 'opaque' : '',
     covered ? 'covered' : '',
+    ahead ? 'ahead' : '',
     entry.exiting ? 'exiting' : '',
   ].join(' ');
   const style = {
@@ -65,7 +80,7 @@ function RouteView(props: {
       data-route={entry.name}
       data-transition={entry.transition}
       style={style}
-      aria-hidden={covered || entry.exiting || undefined}
+      aria-hidden={covered || ahead || entry.exiting || undefined}
       inert={inert && entry.kind === 'page' ? true : undefined}
     >
       <RouteContext.Provider value={entry}>

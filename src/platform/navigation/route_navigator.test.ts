@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { setAppClock } from '../clock/app_clock.ts';
 import { FakeClock } from '../clock/fake_clock.ts';
 import { Controller } from '../state/controller.ts';
 import { registry } from '../state/registry.ts';
@@ -7,8 +8,14 @@ import type { AppRoute, GetPage, RouteMiddleware } from './route_types.ts';
 
 const Page = () => null;
 class PageController extends Controller {
+  readied = false;
+
   constructor(readonly args: unknown) {
     super();
+  }
+
+  override onReady(): void {
+    this.readied = true;
   }
 }
 
@@ -119,6 +126,47 @@ describe('RouteNavigator', () => {
     expect(navigator.current?.name).toBe('/a');
     navigator.backKey();
     expect(rootBack).toBe(1);
+  });
+
+  describe('a route built ahead', () => {
+    let clock: FakeClock;
+    beforeEach(() => {
+      clock = new FakeClock();
+      setAppClock(clock);
+      void navigator.offAllNamed('/a');
+      navigator.prepare('/b');
+    });
+
+    it('stays out of the stack, its controllers made but not ready, until its opening shows it', async () => {
+      const controller = registry.find(PageController);
+      await clock.advance(100);
+      expect(controller.readied).toBe(false);
+      let rootBack = 0;
+      navigator.onRootBack = () => rootBack++;
+      navigator.backKey();
+      expect([rootBack, navigator.stack.map((r) => r.name)]).toEqual([1, ['/a']]);
+
+      const prepared = navigator.prepared?.entry;
+      void navigator.offNamed('/b');
+      expect(navigator.current).toBe(prepared);
+      expect(navigator.prepared).toBeUndefined();
+      expect(registry.find(PageController)).toBe(controller);
+      await clock.advance(0);
+      expect(controller.readied).toBe(true);
+      expect(seen.slice(-1)).toEqual(['replace /a by /b']);
+    });
+
+    it.each([
+      ['another route replaces the top', () => void navigator.offNamed('/web')],
+      ['the route is opened with arguments', () => void navigator.offNamed('/b', { id: 1 })],
+      ['everything is cleared', () => void navigator.offAllNamed('/web')],
+      ['it is discarded', () => navigator.discardPrepared()],
+    ])('is dropped with its controllers when %s', (_case, act) => {
+      const controller = registry.find(PageController);
+      act();
+      expect(navigator.prepared).toBeUndefined();
+      expect(controller.isClosed).toBe(true);
+    });
   });
 
   it('clear-and-open removes every route and closes their controllers', () => {

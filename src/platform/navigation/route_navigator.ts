@@ -46,6 +46,13 @@ export interface StackEntry extends AppRoute {
   resolve(result: unknown): void;
 }
 
+/** A route built ahead: the name it was asked for, its entry and what its opening resolves with. */
+interface PreparedRoute {
+  name: string;
+  entry: StackEntry;
+  done: Promise<unknown>;
+}
+
 let nextId = 0;
 
 /**
@@ -57,6 +64,8 @@ export class RouteNavigator {
   stack: StackEntry[] = [];
   /** Popped routes still playing their exit animation. */
   leaving: StackEntry[] = [];
+  /** A route built ahead of its opening, out of sight under the stack (see `prepare`). */
+  prepared: PreparedRoute | undefined;
   private pages = new Map<string, GetPage>();
   private readonly observers: RouteObserver[] = [];
   private readonly backInterceptors = new Map<string, () => boolean>();
@@ -69,14 +78,19 @@ export class RouteNavigator {
 
   /** `clock` times how long a popped route stays for its exit. */
   constructor(private readonly clock: Clock) {
-    makeObservable<RouteNavigator, 'insert' | 'take' | 'finishLeaving' | 'setPageState'>(this, {
-      stack: observable.shallow,
-      leaving: observable.shallow,
-      insert: action,
-      take: action,
-      finishLeaving: action,
-      setPageState: action,
-    });
+    makeObservable<RouteNavigator, 'insert' | 'take' | 'finishLeaving' | 'setPageState' | 'setPrepared'>(
+      this,
+      {
+        stack: observable.shallow,
+        leaving: observable.shallow,
+        prepared: observable.ref,
+        setPrepared: action,
+        insert: action,
+        take: action,
+        finishLeaving: action,
+        setPageState: action,
+      },
+    );
   }
 
   setRoutes(pages: GetPage[]): void {
@@ -107,13 +121,37 @@ export class RouteNavigator {
     return done as Promise<T | undefined>;
   }
 
+  /**
+   * Builds a route that takes no arguments before it is opened, out of sight under the stack, so that the
+   * `offNamed` that opens it next shows it built and filled. Its controllers get their ready step only
+   * then. Any other replacing opening, or `discardPrepared`, drops it.
+   */
+  prepare(name: string): void {
+    this.discardPrepared();
+    const { entry, done } = this.makePageEntry(name, undefined);
+    registry.holdReady(entry.id);
+    this.setPrepared({ name, entry, done });
+    this.runBindings(entry);
+  }
+
+  /** Drops the route built ahead, if any, with its controllers. */
+  discardPrepared(): void {
+    const prepared = this.prepared;
+    if (!prepared) return;
+    this.setPrepared(undefined);
+    prepared.entry.resolve(undefined);
+    this.dispose(prepared.entry);
+  }
+
   /** Replaces the top route with a named route. */
   offNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     const old = this.current;
-    const { entry, done } = this.makePageEntry(name, args);
+    const prepared = this.takePrepared(name, args);
+    const { entry, done } = prepared ?? this.makePageEntry(name, args);
     if (old) this.take(old, undefined, false);
     this.insert(entry);
-    this.runBindings(entry);
+    if (prepared) registry.releaseReady(entry.id);
+    else this.runBindings(entry);
     if (old) {
       this.dispose(old);
       this.notify((o) => o.didReplace?.(entry, old));
@@ -125,6 +163,7 @@ export class RouteNavigator {
 
   /** Removes every route and opens a named one. */
   offAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    this.discardPrepared();
     const { entry, done } = this.makePageEntry(name, args);
     const removed = [...this.stack].reverse();
     for (const old of removed) {
@@ -220,6 +259,7 @@ export class RouteNavigator {
 
   /** Forgets every route (tests and a restart). */
   reset(): void {
+    this.discardPrepared();
     for (const entry of [...this.stack].reverse()) this.dispose(entry);
     this.stack = [];
     this.leaving = [];
@@ -253,6 +293,22 @@ export class RouteNavigator {
       resolve,
     };
     return { entry, done };
+  }
+
+  /** The route built ahead when it is the one asked for, else nothing (and the route built ahead goes). */
+  private takePrepared(name: string, args: unknown): PreparedRoute | undefined {
+    const prepared = this.prepared;
+    if (prepared?.name === name && args === undefined) {
+      this.setPrepared(undefined);
+      return prepared;
+    }
+    this.discardPrepared();
+    return undefined;
+  }
+
+  /** A route on the stack or built ahead. */
+  private isOpen(entry: StackEntry): boolean {
+    return this.stack.includes(entry) || this.prepared?.entry === entry;
   }
 
   /** Runs middlewares; a redirect replaces name and arguments and the lookup repeats. */
@@ -298,15 +354,19 @@ export class RouteNavigator {
     this.setPageState(entry, { status: 'loading' });
     void loader.load().then(
       (loaded) => {
-        if (!this.stack.includes(entry)) return;
+        if (!this.isOpen(entry)) return;
         this.bind(entry, loaded.bindings ?? []);
         this.setPageState(entry, { status: 'ready', page: loaded.page });
       },
       (error: unknown) => {
         debugLog(`page of ${entry.name} failed to load: ${String(error)}`);
-        if (this.stack.includes(entry)) this.setPageState(entry, { status: 'failed', error });
+        if (this.isOpen(entry)) this.setPageState(entry, { status: 'failed', error });
       },
     );
+  }
+
+  private setPrepared(prepared: PreparedRoute | undefined): void {
+    this.prepared = prepared;
   }
 
   private setPageState(entry: StackEntry, state: PageState): void {

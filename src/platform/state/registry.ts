@@ -29,6 +29,8 @@ export class RegistryError extends Error {
 export class Registry {
   private readonly entries = new Map<string, Entry>();
   private readonly keys = new WeakMap<Type<unknown>, string>();
+  /** Owners whose controllers wait with their ready step until released, each with those waiting. */
+  private readonly heldReady = new Map<string, Controller[]>();
   private nextKey = 0;
   private currentOwner: Owner;
 
@@ -58,7 +60,7 @@ export class Registry {
     if (existing) return this.resolve(existing, key) as T;
     const entry: Entry = { instance, permanent: options.permanent ?? false, owner: this.currentOwner };
     this.entries.set(key, entry);
-    this.startOrForget(key, instance);
+    this.startOrForget(key, entry);
     return instance;
   }
 
@@ -100,8 +102,24 @@ export class Registry {
     return true;
   }
 
+  /**
+   * Holds back the ready step of the controllers `owner` registers, for a route built before it shows:
+   * what a controller does once its view is on screen waits for `releaseReady`.
+   */
+  holdReady(owner: string): void {
+    this.heldReady.set(owner, []);
+  }
+
+  /** Lets the held controllers of `owner` get their ready step after the next frame. */
+  releaseReady(owner: string): void {
+    const held = this.heldReady.get(owner) ?? [];
+    this.heldReady.delete(owner);
+    for (const controller of held) afterNextFrame(() => controller.ready());
+  }
+
   /** Removes every non-permanent entry the given route registered. */
   removeOwnedBy(owner: string): void {
+    this.heldReady.delete(owner);
     for (const [key, entry] of [...this.entries]) {
       if (entry.owner === owner && !entry.permanent) {
         this.entries.delete(key);
@@ -121,31 +139,33 @@ export class Registry {
       const replaced = entry.instance;
       entry.instance = entry.factory();
       if (replaced instanceof Controller) replaced.close();
-      this.startOrForget(key, entry.instance);
+      this.startOrForget(key, entry);
       return entry.instance;
     }
     if (entry.instance === undefined && entry.factory) {
       entry.instance = entry.factory();
       entry.factory = undefined;
-      this.startOrForget(key, entry.instance);
+      this.startOrForget(key, entry);
     }
     return entry.instance;
   }
 
   /** An instance whose set-up fails is not left registered half made. */
-  private startOrForget(key: string, instance: unknown): void {
+  private startOrForget(key: string, entry: Entry): void {
     try {
-      this.start(instance);
+      this.start(entry);
     } catch (error) {
       this.entries.delete(key);
       throw error;
     }
   }
 
-  private start(instance: unknown): void {
+  private start({ instance, owner }: Entry): void {
     if (instance instanceof Controller) {
       instance.initialize();
-      afterNextFrame(() => instance.ready());
+      const held = owner === undefined ? undefined : this.heldReady.get(owner);
+      if (held) held.push(instance);
+      else afterNextFrame(() => instance.ready());
     }
   }
 
