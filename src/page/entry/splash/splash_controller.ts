@@ -92,6 +92,8 @@ export class SplashController extends CommonSuperController<NavigatorInfo> {
       async () => {
         this.hideLoading();
         await this.initSplashImage();
+        // The next page is built under the picture while it holds, so it shows already filled.
+        if (!this.isClosed) rootNavigator.prepare(this.nextRoute());
         await this.clock.sleep(SPLASH_HOLD_MS);
         this.toMain();
       },
@@ -113,6 +115,15 @@ export class SplashController extends CommonSuperController<NavigatorInfo> {
 
   toMain(): void {
     if (this.isClosed) return;
-    void rootNavigator.offNamed(CommonHiveUtil.instance.isFirstOpen() ? '/guide' : '/main');
+    void rootNavigator.offNamed(this.nextRoute());
+  }
+
+  override onClose(): void {
+    // A start-up left before its end shows nothing it built ahead; after `toMain` this finds nothing.
+    rootNavigator.discardPrepared();
+  }
+
+  private nextRoute(): string {
+    return CommonHiveUtil.instance.isFirstOpen() ? '/guide' : '/main';
   }
 }
