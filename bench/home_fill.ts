@@ -1,7 +1,8 @@
 /**
  * The home tab on a second start, in Chromium at the phone size: from the navigation to a filled tab (every
  * section out of loading, the skin's two pictures and the first banner drawn), printed with its parts
- * (splash done, the main page's first frame, filled). Its first-frame-to-filled time is set against the
+ * (splash done, the main page's first frame on screen, filled). The tab is built under the splash while
+ * it holds, so the marks count from the frame it shows in. Its first-frame-to-filled time is set against the
  * same run's floor: a bare page sending the same five requests and loading the same pictures at once. The
  * two take turns at going first.
  */
@@ -40,7 +41,9 @@ const WATCH_MARKS = `
   const drawn = (img) => img !== null && img.complete && img.naturalWidth > 0;
   const look = () => {
     const now = performance.now();
-    const home = document.querySelector('[data-testid="home-page"]');
+    const built = document.querySelector('[data-testid="home-page"]');
+    // Built under the splash, the tab is on screen once its route is no longer hidden.
+    const home = built && !built.closest('[aria-hidden="true"]') ? built : null;
     if (home && marks.splashDone === undefined && !document.querySelector('[data-testid="splash"]'))
       marks.splashDone = now;
     if (home && marks.firstFrame === undefined) marks.firstFrame = now;
