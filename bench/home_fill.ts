@@ -1,8 +1,8 @@
 /**
  * The home tab on a second start, in Chromium at the phone size: from the navigation to a filled tab (every
  * section out of loading, the skin's two pictures and the first banner drawn), printed with its parts
- * (splash done, the main page's first frame on screen, filled). The tab is built under the splash while
- * it holds, so the marks count from the frame it shows in. Its first-frame-to-filled time is set against the
+ * (the tab built, hidden under the splash while it holds; splash done; the main page's first frame on
+ * screen; filled). The fill counts from the frame the tab shows in. Its first-frame-to-filled time is set against the
  * same run's floor: a bare page sending the same five requests and loading the same pictures at once. The
  * two take turns at going first.
  */
@@ -26,6 +26,7 @@ const PICTURES = [
 ];
 
 interface Marks {
+  built?: number;
   splashDone?: number;
   firstFrame?: number;
   filled?: number;
@@ -42,6 +43,7 @@ const WATCH_MARKS = `
   const look = () => {
     const now = performance.now();
     const built = document.querySelector('[data-testid="home-page"]');
+    if (built && marks.built === undefined) marks.built = now;
     // Built under the splash, the tab is on screen once its route is no longer hidden.
     const home = built && !built.closest('[aria-hidden="true"]') ? built : null;
     if (home && marks.splashDone === undefined && !document.querySelector('[data-testid="splash"]'))
@@ -87,6 +89,7 @@ await withBenchPage('/', { testMode: false }, async (page, { origin }) => {
   await page.getByTestId('home-page').waitFor();
   await page.addInitScript({ content: WATCH_MARKS });
   const times = {
+    built: [] as number[],
     splash: [] as number[],
     firstFrame: [] as number[],
     filled: [] as number[],
@@ -97,6 +100,7 @@ await withBenchPage('/', { testMode: false }, async (page, { origin }) => {
     const works = [
       async () => {
         const marks = await appRound(page, origin);
+        times.built.push(marks.built);
         times.splash.push(marks.splashDone);
         times.firstFrame.push(marks.firstFrame);
         times.filled.push(marks.filled);
@@ -107,6 +111,7 @@ await withBenchPage('/', { testMode: false }, async (page, { origin }) => {
     for (const work of round % 2 === 0 ? works : works.reverse()) await work();
   }
   console.log(`home_fill: second start at 360 x 690, ${ROUNDS} rounds, times from the navigation`);
+  console.log(`  ${timeLine('tab built (hidden)', times.built)}`);
   console.log(`  ${timeLine('splash done', times.splash)}`);
   console.log(`  ${timeLine('main first frame', times.firstFrame)}`);
   console.log(`  ${timeLine('filled', times.filled)}`);
