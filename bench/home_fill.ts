@@ -2,9 +2,9 @@
  * The home tab on a second start, in Chromium at the phone size: from the navigation to a filled tab (every
  * section out of loading, the skin's two pictures and the first banner drawn), printed with its parts
  * (the tab built, hidden under the splash while it holds; splash done; the main page's first frame on
- * screen; filled). The fill counts from the frame the tab shows in. Its first-frame-to-filled time is set against the
- * same run's floor: a bare page sending the same five requests and loading the same pictures at once. The
- * two take turns at going first.
+ * screen; filled). The fill counts from the frame the tab shows in. Its first-frame-to-filled time is set
+ * against the same run's floor: a bare page sending the same five requests and loading the same pictures
+ * at once. The two take turns at going first.
  */
 import type { Page } from 'playwright-core';
 import { benchResult, withBenchPage } from './support/bench_page.ts';
