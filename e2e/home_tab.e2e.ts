@@ -94,6 +94,32 @@ it.each(['en', 'pt', 'zh_TW', 'zh_CN'] as const)(
   },
 );
 
+it('builds the tab while the splash holds, so its first frame on screen is filled', async () => {
+  await openHomeOnSecondStart(h, h.page, 'en', () =>
+    h.page.addInitScript(() => {
+      const look = () => {
+        const home = document.querySelector('[data-testid="home-page"]');
+        const shown =
+          home !== null &&
+          home.closest('[aria-hidden="true"]') === null &&
+          document.querySelector('[data-testid="splash"]') === null;
+        if (!shown) return void requestAnimationFrame(look);
+        (window as { firstHomeFrame?: unknown }).firstHomeFrame = {
+          loading: home.querySelectorAll('[role="progressbar"]').length,
+          weather: home.querySelector('[data-testid="home-weather"]') !== null,
+          slides: home.querySelectorAll('[data-testid="HomeBanner-slide"]').length,
+          answered: performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/callApi/')).length,
+        };
+      };
+      requestAnimationFrame(look);
+    }),
+  );
+  const first = await h.page.waitForFunction(() => (window as { firstHomeFrame?: unknown }).firstHomeFrame);
+  expect(await first.jsonValue()).toEqual({ loading: 0, weather: true, slides: 3, answered: 5 });
+});
+
 it.each<[HomeEndpoint, string]>([
   ['weather', 'home-weather'],
   ['announcement', 'home-announcement'],
