@@ -11,8 +11,9 @@ import { TagMapService } from '../../tag_map/tag_map_service.ts';
 type ControllerBase = abstract new (...args: any[]) => Controller;
 
 /**
- * The map pages' controllers by the name of the getter that finds them. Each controller's module adds its
- * own entry here (declaration merging) and hands its class to `mapLookups`.
+ * The map pages' controllers by the name of the getter that finds them. This module sits below the
+ * controllers it finds, so each controller's module adds its own entry here (declaration merging) and hands
+ * its class to `mapLookups`. The services import no controller and are found by their class.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface MapLookups {}

@@ -8,8 +8,9 @@ import { SearchMapBoxService } from '../search_mapbox_service.ts';
 type ControllerBase = abstract new (...args: any[]) => Controller;
 
 /**
- * The search page's controllers by the name of the getter that finds them. Each controller's module adds
- * its own entry here (declaration merging) and hands its class to `searchLookups`.
+ * The search page's controllers by the name of the getter that finds them. This module sits below the
+ * controllers it finds, so each controller's module adds its own entry here (declaration merging) and hands
+ * its class to `searchLookups`. The services import no controller and are found by their class.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface SearchLookups {}
