@@ -20,7 +20,7 @@ import { reportError } from '../../../../platform/report/error_reporter.ts';
 import { BOTTOM_BAR_HEIGHT } from '../../main/navigation/bottom_bar_size.ts';
 import type { MapServiceByFile } from './data/map_service_by_file.ts';
 import type { MapboxService, SpotCallback } from './mapbox_service.ts';
-import { MapControllerMixin } from './mixin/map_controller_mixin.ts';
+import { MapControllerMixin, mapLookups } from './mixin/map_controller_mixin.ts';
 import { ActionType } from './spot_list/handler/action_type.ts';
 import { spotCollectedStream, spotSignUpStream, type SpotCollectedEvent } from './stream/map_stream.ts';
 import { StyleTurns, type StillCurrent } from './style_turns.ts';
@@ -329,3 +329,10 @@ export class MapController extends MapControllerMixin(BaseMapController) {
     return CancelableOperation.fromPromise(chain);
   }
 }
+
+declare module './mixin/map_controller_mixin.ts' {
+  interface MapLookups {
+    mapController: MapController;
+  }
+}
+mapLookups.add('mapController', MapController);

@@ -24,7 +24,7 @@ import { showToast } from '../../../../common/widget/common_toast.ts';
 import { DiscoverController, MAP_PAGE } from '../discover_controller.ts';
 import { ActionType } from '../map/spot_list/handler/action_type.ts';
 import { spotCollectedStream, spotSignUpStream, type SpotCollectedEvent } from '../map/stream/map_stream.ts';
-import { SearchMapControllerMixin } from './mixin/search_map_controller_mixin.ts';
+import { SearchMapControllerMixin, searchLookups } from './mixin/search_map_controller_mixin.ts';
 import {
   reloadVisitedSpotStream,
   searchBottomCardSwiperHideStream,
@@ -259,3 +259,10 @@ export class SearchController extends SearchMapControllerMixin(BaseMapController
     this.update();
   }
 }
+
+declare module './mixin/search_map_controller_mixin.ts' {
+  interface SearchLookups {
+    searchController: SearchController;
+  }
+}
+searchLookups.add('searchController', SearchController);

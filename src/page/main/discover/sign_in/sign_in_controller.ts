@@ -15,7 +15,7 @@ import { CancelableOperation } from '../../../../platform/state/cancelable_opera
 import { tr } from '../../../../platform/state/translations.ts';
 import { MapConst } from '../../../../widget/map_const.ts';
 import type { MapInitByFileController } from '../map/data/map_init_by_file_controller.ts';
-import { MapControllerMixin } from '../map/mixin/map_controller_mixin.ts';
+import { MapControllerMixin, mapLookups } from '../map/mixin/map_controller_mixin.ts';
 import type { ActionType } from '../map/spot_list/handler/action_type.ts';
 import { followSpotFlags } from '../map/stream/spot_flags.ts';
 
@@ -153,3 +153,10 @@ export class SignInController extends MapControllerMixin(BaseMapController) {
     this.mapboxMap?.getCameraState().catch(reportError);
   }
 }
+
+declare module '../map/mixin/map_controller_mixin.ts' {
+  interface MapLookups {
+    signController: SignInController;
+  }
+}
+mapLookups.add('signController', SignInController);

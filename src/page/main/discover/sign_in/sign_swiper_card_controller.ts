@@ -5,7 +5,7 @@ import type { AnimationController } from '../../../../platform/animation/animati
 import { debugLog } from '../../../../platform/log/debug_log.ts';
 import { CardPagerController } from '../../../../platform/overlay/card_pager_controller.ts';
 import type { StreamSubscription } from '../../../../platform/state/broadcast_stream.ts';
-import { MapControllerMixin } from '../map/mixin/map_controller_mixin.ts';
+import { MapControllerMixin, mapLookups } from '../map/mixin/map_controller_mixin.ts';
 import { ActionType } from '../map/spot_list/handler/action_type.ts';
 import type { SwiperSelection } from '../map/swiper/map_swiper_card_controller.ts';
 import { showThemedCards } from '../map/swiper/themed_card_row.ts';
@@ -54,3 +54,10 @@ export class SignSwiperCardController extends MapControllerMixin(CommonControlle
     this.signController.onSwiperCard(index);
   }
 }
+
+declare module '../map/mixin/map_controller_mixin.ts' {
+  interface MapLookups {
+    signSwiperController: SignSwiperCardController;
+  }
+}
+mapLookups.add('signSwiperController', SignSwiperCardController);

@@ -15,7 +15,7 @@ import {
   spotMarkerVisible,
 } from '../map/marker/spot_marker_rules.ts';
 import type { SpotMarkerState } from '../map/marker/spot_marker_state.ts';
-import { MapControllerMixin } from '../map/mixin/map_controller_mixin.ts';
+import { MapControllerMixin, mapLookups } from '../map/mixin/map_controller_mixin.ts';
 import { ActionType } from '../map/spot_list/handler/action_type.ts';
 
 /**
@@ -136,3 +136,10 @@ export class TagMapMarkersController extends MapControllerMixin(CommonController
     this.markerStates = [];
   }
 }
+
+declare module '../map/mixin/map_controller_mixin.ts' {
+  interface MapLookups {
+    tagMarkersController: TagMapMarkersController;
+  }
+}
+mapLookups.add('tagMarkersController', TagMapMarkersController);

@@ -11,7 +11,7 @@ import type { Position } from '../../../../../platform/map/map_types.ts';
 import { reportError } from '../../../../../platform/report/error_reporter.ts';
 import { CancelableOperation } from '../../../../../platform/state/cancelable_operation.ts';
 import type { BaseMapService } from '../../base_map_service.ts';
-import { MapControllerMixin } from '../mixin/map_controller_mixin.ts';
+import { MapControllerMixin, mapLookups } from '../mixin/map_controller_mixin.ts';
 import { ActionType } from '../spot_list/handler/action_type.ts';
 import { PoiBubbleMarker } from './poi_bubble_marker.ts';
 import { PoiMultiMarker } from './poi_multi_marker.ts';
@@ -233,3 +233,10 @@ export class MapMarkersController extends MapControllerMixin(CommonController) {
     this.update();
   }
 }
+
+declare module '../mixin/map_controller_mixin.ts' {
+  interface MapLookups {
+    markersController: MapMarkersController;
+  }
+}
+mapLookups.add('markersController', MapMarkersController);

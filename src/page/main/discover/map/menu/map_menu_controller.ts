@@ -6,7 +6,7 @@ import type { Clock } from '../../../../../platform/clock/clock.ts';
 import { ScrollController } from '../../../../../platform/overlay/scroll_controller.ts';
 import type { StreamSubscription } from '../../../../../platform/state/broadcast_stream.ts';
 import { reportError } from '../../../../../platform/report/error_reporter.ts';
-import { MapControllerMixin } from '../mixin/map_controller_mixin.ts';
+import { MapControllerMixin, mapLookups } from '../mixin/map_controller_mixin.ts';
 import { reloadVisitedSpotStream } from '../../search/stream/search_stream.ts';
 import { switchTypeFromStream } from '../stream/map_stream.ts';
 
@@ -126,3 +126,10 @@ export class MapMenuController extends MapControllerMixin(CommonController) {
     scroll.animateTo(offset, { durationMs: STRIP_SCROLL_MS, curve: 'ease-in' }).catch(reportError);
   }
 }
+
+declare module '../mixin/map_controller_mixin.ts' {
+  interface MapLookups {
+    menuController: MapMenuController;
+  }
+}
+mapLookups.add('menuController', MapMenuController);

@@ -6,7 +6,7 @@ import { tr } from '../../../../../platform/state/translations.ts';
 import { reportError } from '../../../../../platform/report/error_reporter.ts';
 import { MapDataInitStatus } from '../data/map_data_init_status.ts';
 import type { MapInitByFileController } from '../data/map_init_by_file_controller.ts';
-import { MapControllerMixin } from '../mixin/map_controller_mixin.ts';
+import { MapControllerMixin, mapLookups } from '../mixin/map_controller_mixin.ts';
 import { mapDataLoadSuccessStream } from '../stream/map_stream.ts';
 
 /** What this controller reads and starts of the map-data initialiser. */
@@ -111,3 +111,10 @@ export class MapSecondMenuController extends MapControllerMixin(CommonController
     this.mapController.onSecondMenuUpdate();
   }
 }
+
+declare module '../mixin/map_controller_mixin.ts' {
+  interface MapLookups {
+    secondMenuController: MapSecondMenuController;
+  }
+}
+mapLookups.add('secondMenuController', MapSecondMenuController);

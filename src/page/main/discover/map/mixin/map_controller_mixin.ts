@@ -1,58 +1,57 @@
+import { LookupTable } from '../../../../../common/controller/lookup_table.ts';
 import type { Controller } from '../../../../../platform/state/controller.ts';
 import { registry } from '../../../../../platform/state/registry.ts';
 import { DiscoverController } from '../../discover_controller.ts';
-import { MapController } from '../map_controller.ts';
-import { MapMarkersController } from '../marker/map_markers_controller.ts';
-import { MapMenuController } from '../menu/map_menu_controller.ts';
 import { MapMenuService } from '../menu/map_menu_service.ts';
-import { MapSecondMenuController } from '../menu_second/map_second_menu_controller.ts';
-import { MapModeSwitcherController } from '../mode/map_mode_switcher_controller.ts';
-import { MapSwiperCardController } from '../swiper/map_swiper_card_controller.ts';
-import { SignInController } from '../../sign_in/sign_in_controller.ts';
 import { SignInService } from '../../sign_in/sign_in_service.ts';
-import { SignSwiperCardController } from '../../sign_in/sign_swiper_card_controller.ts';
-import { TagMapMarkersController } from '../../tag_map/tag_map_markers_controller.ts';
 import { TagMapService } from '../../tag_map/tag_map_service.ts';
-import { TagSwiperCardController } from '../../tag_map/tag_swiper_card_controller.ts';
 
 // Any controller base, abstract ones included, whatever its constructor takes.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ControllerBase = abstract new (...args: any[]) => Controller;
 
 /**
+ * The map pages' controllers by the name of the getter that finds them. This module sits below the
+ * controllers it finds, so each controller's module adds its own entry here (declaration merging) and hands
+ * its class to `mapLookups`. The services import no controller and are found by their class.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface MapLookups {}
+
+export const mapLookups = new LookupTable<MapLookups>();
+
+/**
  * The map controllers' lookups: each getter finds one object of the map page in the registry by its
- * type. The map controllers import one another through these getters only, so this is a function
- * declaration: it is usable while the modules of the cycle are still being evaluated, and the classes it
- * names are read only when a getter runs.
+ * type, when it runs, so a controller made before another still finds it later.
  */
 export function MapControllerMixin<TBase extends ControllerBase>(Base: TBase) {
   abstract class WithMapLookups extends Base {
-    get swiperCardController(): MapSwiperCardController {
-      return registry.find(MapSwiperCardController);
+    get swiperCardController(): MapLookups['swiperCardController'] {
+      return mapLookups.find('swiperCardController');
     }
 
-    get mapController(): MapController {
-      return registry.find(MapController);
+    get mapController(): MapLookups['mapController'] {
+      return mapLookups.find('mapController');
     }
 
-    get menuController(): MapMenuController {
-      return registry.find(MapMenuController);
+    get menuController(): MapLookups['menuController'] {
+      return mapLookups.find('menuController');
     }
 
     get menuService(): MapMenuService {
       return registry.find(MapMenuService);
     }
 
-    get markersController(): MapMarkersController {
-      return registry.find(MapMarkersController);
+    get markersController(): MapLookups['markersController'] {
+      return mapLookups.find('markersController');
     }
 
-    get secondMenuController(): MapSecondMenuController {
-      return registry.find(MapSecondMenuController);
+    get secondMenuController(): MapLookups['secondMenuController'] {
+      return mapLookups.find('secondMenuController');
     }
 
-    get switcherController(): MapModeSwitcherController {
-      return registry.find(MapModeSwitcherController);
+    get switcherController(): MapLookups['switcherController'] {
+      return mapLookups.find('switcherController');
     }
 
     get discoverController(): DiscoverController {
@@ -63,24 +62,24 @@ export function MapControllerMixin<TBase extends ControllerBase>(Base: TBase) {
       return registry.find(TagMapService);
     }
 
-    get tagMarkersController(): TagMapMarkersController {
-      return registry.find(TagMapMarkersController);
+    get tagMarkersController(): MapLookups['tagMarkersController'] {
+      return mapLookups.find('tagMarkersController');
     }
 
-    get tagSwiperCardController(): TagSwiperCardController {
-      return registry.find(TagSwiperCardController);
+    get tagSwiperCardController(): MapLookups['tagSwiperCardController'] {
+      return mapLookups.find('tagSwiperCardController');
     }
 
     get signService(): SignInService {
       return registry.find(SignInService);
     }
 
-    get signController(): SignInController {
-      return registry.find(SignInController);
+    get signController(): MapLookups['signController'] {
+      return mapLookups.find('signController');
     }
 
-    get signSwiperController(): SignSwiperCardController {
-      return registry.find(SignSwiperCardController);
+    get signSwiperController(): MapLookups['signSwiperController'] {
+      return mapLookups.find('signSwiperController');
     }
   }
   return WithMapLookups;

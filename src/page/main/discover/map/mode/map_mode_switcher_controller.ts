@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { CommonController } from '../../../../../common/controller/common_controller.ts';
 import type { AnimationController } from '../../../../../platform/animation/animation_controller.ts';
 import { reportError } from '../../../../../platform/report/error_reporter.ts';
-import { MapControllerMixin } from '../mixin/map_controller_mixin.ts';
+import { MapControllerMixin, mapLookups } from '../mixin/map_controller_mixin.ts';
 
 /** The icon and label of each mode: what a tap leads to. */
 export const MAP_MODE_VIEWS = {
@@ -54,3 +54,10 @@ export class MapModeSwitcherController extends MapControllerMixin(CommonControll
     else slide.reverse();
   }
 }
+
+declare module '../mixin/map_controller_mixin.ts' {
+  interface MapLookups {
+    switcherController: MapModeSwitcherController;
+  }
+}
+mapLookups.add('switcherController', MapModeSwitcherController);

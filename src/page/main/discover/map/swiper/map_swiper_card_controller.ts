@@ -10,7 +10,7 @@ import { debugLog } from '../../../../../platform/log/debug_log.ts';
 import { CardPagerController } from '../../../../../platform/overlay/card_pager_controller.ts';
 import type { StreamSubscription } from '../../../../../platform/state/broadcast_stream.ts';
 import { reportError } from '../../../../../platform/report/error_reporter.ts';
-import { MapControllerMixin } from '../mixin/map_controller_mixin.ts';
+import { MapControllerMixin, mapLookups } from '../mixin/map_controller_mixin.ts';
 import { ActionType } from '../spot_list/handler/action_type.ts';
 import { spotCollectedStream, spotSignUpStream, type SpotCollectedEvent } from '../stream/map_stream.ts';
 
@@ -123,3 +123,10 @@ export class MapSwiperCardController extends MapControllerMixin(CommonController
     this.update();
   }
 }
+
+declare module '../mixin/map_controller_mixin.ts' {
+  interface MapLookups {
+    swiperCardController: MapSwiperCardController;
+  }
+}
+mapLookups.add('swiperCardController', MapSwiperCardController);

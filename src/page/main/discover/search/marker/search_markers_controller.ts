@@ -10,7 +10,7 @@ import { SpotMarker2 } from '../../map/marker/spot_marker2.ts';
 import { SpotMarkerFollower } from '../../map/marker/spot_marker_follower.ts';
 import type { SpotMarkerState } from '../../map/marker/spot_marker_state.ts';
 import { MARKER_DRAW_WAIT_MS, markedSpotsDiffer } from '../../map/marker/spot_marker_rules.ts';
-import { SearchMapControllerMixin } from '../mixin/search_map_controller_mixin.ts';
+import { SearchMapControllerMixin, searchLookups } from '../mixin/search_map_controller_mixin.ts';
 import { searchMarkerClearStream } from '../stream/search_stream.ts';
 
 /**
@@ -113,3 +113,10 @@ export class SearchMarkersController extends SearchMapControllerMixin(CommonCont
     this.update();
   }
 }
+
+declare module '../mixin/search_map_controller_mixin.ts' {
+  interface SearchLookups {
+    markersController: SearchMarkersController;
+  }
+}
+searchLookups.add('markersController', SearchMarkersController);

@@ -1,19 +1,25 @@
+import { LookupTable } from '../../../../../common/controller/lookup_table.ts';
 import type { Controller } from '../../../../../platform/state/controller.ts';
 import { registry } from '../../../../../platform/state/registry.ts';
-import { SearchMarkersController } from '../marker/search_markers_controller.ts';
-import { SearchModeSwitcherController } from '../mode/search_mode_switcher_controller.ts';
-import { SearchController } from '../search_controller.ts';
 import { SearchMapBoxService } from '../search_mapbox_service.ts';
-import { SearchSwiperCardController } from '../swiper/search_swiper_card_controller.ts';
 
 // Any controller base, abstract ones included, whatever its constructor takes.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ControllerBase = abstract new (...args: any[]) => Controller;
 
 /**
- * The search page's lookups: each getter finds one object of the page in the registry by its type. The
- * search objects reach one another through these getters only, so this is a function declaration: usable
- * while the modules of the cycle are still being evaluated, the classes it names read only when a getter runs.
+ * The search page's controllers by the name of the getter that finds them. This module sits below the
+ * controllers it finds, so each controller's module adds its own entry here (declaration merging) and hands
+ * its class to `searchLookups`. The services import no controller and are found by their class.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface SearchLookups {}
+
+export const searchLookups = new LookupTable<SearchLookups>();
+
+/**
+ * The search page's lookups: each getter finds one object of the page in the registry by its type, when
+ * it runs, so an object made before another still finds it later.
  */
 export function SearchMapControllerMixin<TBase extends ControllerBase>(Base: TBase) {
   abstract class WithSearchLookups extends Base {
@@ -21,20 +27,20 @@ export function SearchMapControllerMixin<TBase extends ControllerBase>(Base: TBa
       return registry.find(SearchMapBoxService);
     }
 
-    get swiperCardController(): SearchSwiperCardController {
-      return registry.find(SearchSwiperCardController);
+    get swiperCardController(): SearchLookups['swiperCardController'] {
+      return searchLookups.find('swiperCardController');
     }
 
-    get markersController(): SearchMarkersController {
-      return registry.find(SearchMarkersController);
+    get markersController(): SearchLookups['markersController'] {
+      return searchLookups.find('markersController');
     }
 
-    get searchController(): SearchController {
-      return registry.find(SearchController);
+    get searchController(): SearchLookups['searchController'] {
+      return searchLookups.find('searchController');
     }
 
-    get switcherController(): SearchModeSwitcherController {
-      return registry.find(SearchModeSwitcherController);
+    get switcherController(): SearchLookups['switcherController'] {
+      return searchLookups.find('switcherController');
     }
   }
   return WithSearchLookups;

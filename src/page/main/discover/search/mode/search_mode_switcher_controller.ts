@@ -4,6 +4,7 @@ import type { AnimationController } from '../../../../../platform/animation/anim
 import { reportError } from '../../../../../platform/report/error_reporter.ts';
 import { registry } from '../../../../../platform/state/registry.ts';
 import { MAP_MODE_VIEWS } from '../../map/mode/map_mode_switcher_controller.ts';
+import { searchLookups } from '../mixin/search_map_controller_mixin.ts';
 import { SearchController } from '../search_controller.ts';
 import { searchBottomCardSwiperHideStream } from '../stream/search_stream.ts';
 
@@ -57,3 +58,10 @@ export class SearchModeSwitcherController extends CommonController {
     else animation.reverse();
   }
 }
+
+declare module '../mixin/search_map_controller_mixin.ts' {
+  interface SearchLookups {
+    switcherController: SearchModeSwitcherController;
+  }
+}
+searchLookups.add('switcherController', SearchModeSwitcherController);

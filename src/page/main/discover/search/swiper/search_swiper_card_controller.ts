@@ -5,7 +5,7 @@ import { debugLog } from '../../../../../platform/log/debug_log.ts';
 import { CardPagerController } from '../../../../../platform/overlay/card_pager_controller.ts';
 import { reportError } from '../../../../../platform/report/error_reporter.ts';
 import type { StreamSubscription } from '../../../../../platform/state/broadcast_stream.ts';
-import { SearchMapControllerMixin } from '../mixin/search_map_controller_mixin.ts';
+import { SearchMapControllerMixin, searchLookups } from '../mixin/search_map_controller_mixin.ts';
 import { searchBottomCardSwiperHideStream } from '../stream/search_stream.ts';
 
 /**
@@ -50,3 +50,10 @@ export class SearchSwiperCardController extends SearchMapControllerMixin(CommonC
     this.switcherController.animated(false);
   }
 }
+
+declare module '../mixin/search_map_controller_mixin.ts' {
+  interface SearchLookups {
+    swiperCardController: SearchSwiperCardController;
+  }
+}
+searchLookups.add('swiperCardController', SearchSwiperCardController);
