@@ -95,8 +95,8 @@ it.each(['en', 'pt', 'zh_TW', 'zh_CN'] as const)(
 );
 
 it('builds the tab while the splash holds, so its first frame on screen is filled', async () => {
-  await openHomeOnSecondStart(h, h.page, 'en', () =>
-    h.page.addInitScript(() => {
+  await openHomeOnSecondStart(h, h.page, 'en', async () => {
+    await h.page.addInitScript(() => {
       const look = () => {
         const home = document.querySelector('[data-testid="home-page"]');
         const shown =
@@ -114,8 +114,8 @@ it('builds the tab while the splash holds, so its first frame on screen is fille
         };
       };
       requestAnimationFrame(look);
-    }),
-  );
+    });
+  });
   const first = await h.page.waitForFunction(() => (window as { firstHomeFrame?: unknown }).firstHomeFrame);
   expect(await first.jsonValue()).toEqual({ loading: 0, weather: true, slides: 3, answered: 5 });
 });
