@@ -61,6 +61,12 @@ describe('CaptureStyleProperties', () => {
     ['a custom property, whose uses come resolved', '.card { --accent: red }', '--accent'],
     ['a face descriptor', '@font-face { font-family: gang; src: url(gang.woff2) }', 'src'],
     ['an inline style beside the view', '', 'mix-blend-mode'],
+    [
+      'a property no still picture shows',
+      '.card { transition: opacity 1s; cursor: pointer }',
+      'transition-duration',
+    ],
+    ['a property only a touch feels', '.card { cursor: pointer; pointer-events: none }', 'pointer-events'],
   ])('leaves out %s', (_, css, name) => {
     addSheet(css);
     const view = viewIn('<div id="view"></div><p style="mix-blend-mode: multiply"></p>');

@@ -7,6 +7,9 @@
  * leaves behind: the language (`lang`) and the direction (`dir`) of an element around the view.
  */
 const FROM_ATTRIBUTES = ['-webkit-locale', 'direction', 'unicode-bidi'];
+/** Properties that change how a view moves or answers a touch, never how it looks at one moment. */
+const NOT_DRAWN =
+  /^(?:animation|transition|scroll-|overscroll-)|^(?:cursor|pointer-events|user-select|-webkit-user-select|touch-action|-webkit-tap-highlight-color)$/;
 
 /** A list of properties to copy that only grows, as the page's style sheets arrive. */
 export class CaptureStyleProperties {
@@ -65,11 +68,14 @@ export class CaptureStyleProperties {
     if (style) this.addDeclarations(style);
   }
 
-  /** A declaration block's longhands; custom properties stay out, as every copied value has them resolved. */
+  /**
+   * A declaration block's longhands, less those a picture cannot show; custom properties stay out too, as
+   * every copied value has them resolved.
+   */
   private addDeclarations(style: CSSStyleDeclaration): void {
     for (let i = 0; i < style.length; i++) {
       const name = style.item(i);
-      if (!name.startsWith('--')) this.add([name]);
+      if (!name.startsWith('--') && !NOT_DRAWN.test(name)) this.add([name]);
     }
   }
 

@@ -72,15 +72,24 @@ function faceRules(): FaceRule[] {
   return rules;
 }
 
+/** Each face's descriptors, read once: the browser writes a long unicode range out afresh at each read. */
+const descriptorsOfFace = new WeakMap<FontFace, string>();
+
 /**
  * The descriptors of the page's faces that no text has loaded yet, less those that another face with the
- * same descriptors did load. A rule matching none of the page's faces is taken, as before.
+ * same descriptors did load. A rule matching none of the page's faces is taken.
  */
 function unloadedFaces(): Set<string> {
   const unloaded = new Set<string>();
   const loaded = new Set<string>();
-  for (const face of document.fonts)
-    (face.status === 'unloaded' ? unloaded : loaded).add(faceDescriptors(face));
+  for (const face of document.fonts) {
+    let descriptors = descriptorsOfFace.get(face);
+    if (descriptors === undefined) {
+      descriptors = faceDescriptors(face);
+      descriptorsOfFace.set(face, descriptors);
+    }
+    (face.status === 'unloaded' ? unloaded : loaded).add(descriptors);
+  }
   for (const descriptors of loaded) unloaded.delete(descriptors);
   return unloaded;
 }
