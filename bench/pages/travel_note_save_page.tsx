@@ -36,6 +36,9 @@ const keptSaver: GallerySaver = { saveFile: async () => ({ isSuccess: true }) };
 async function editorWith(count: number, photo: string): Promise<TravelEditController> {
   const service = new TravelEditService(appHttpConfig, AppISar.instance.iSar, documentsDirectory(), appClock);
   service.initialize();
+  // The photo as a picked one is kept: a copy in the documents directory, which the card shows.
+  const bytes = new Uint8Array(await (await fetch(photo)).arrayBuffer());
+  const kept = await service.keepPhoto({ name: 'photo.png', type: 'image/png', bytes });
   const controller = new TravelEditController(
     service,
     { getSpotDetail: async () => undefined },
@@ -50,7 +53,7 @@ async function editorWith(count: number, photo: string): Promise<TravelEditContr
         style: 0,
         name: `Harbour walk ${i + 1}`,
         dateTime: appClock.now(),
-        image: photo,
+        image: kept,
         latitude: 22.19 + i * 0.002,
         longitude: 113.54 + i * 0.002,
         expression: i % 2 === 0 ? downloadUrl(9101 + i) : INITIAL_EXPRESSION,

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
+import { canvasStandIns } from './canvas_stand_ins.ts';
+import { captureStyleProperties } from './capture_style_properties.ts';
 import { embeddedFontCss } from './embedded_fonts.ts';
 
 /** A view drawn into a picture: the PNG bytes, its size in CSS pixels and the pixels per CSS pixel. */
@@ -26,18 +28,45 @@ export interface ViewCapture {
 }
 
 async function drawPng(element: HTMLElement, width: number, height: number): Promise<CapturedPicture> {
-  const { toBlob } = await import('html-to-image');
+  const { toSvg } = await import('html-to-image');
   await document.fonts.ready;
   const pixelRatio = window.devicePixelRatio || 1;
-  // A blob skips the base64 text a data address would make and then be decoded from.
-  const blob = await toBlob(element, {
-    pixelRatio,
-    width,
-    height,
-    fontEmbedCSS: await embeddedFontCss(element),
-  });
+  const fontCss = await embeddedFontCss(element);
+  const properties = captureStyleProperties.for(element);
+  const standIns = canvasStandIns(element, properties);
+  let svg: string;
+  try {
+    svg = await toSvg(element, {
+      width,
+      height,
+      // The style sheet html-to-image puts into the picture: the faces, then the canvases' stand-ins.
+      fontEmbedCSS: `${fontCss}\n${standIns.css}`,
+      includeStyleProperties: properties,
+      filter: standIns.keep,
+    });
+  } finally {
+    standIns.release();
+  }
+  return { data: await rasterized(svg, width * pixelRatio, height * pixelRatio), width, height, pixelRatio };
+}
+
+/**
+ * The view's SVG drawn at its pixel size and encoded as PNG. html-to-image's own drawing waits for the
+ * next frame after the picture has decoded, which costs a capture up to a frame's time for nothing.
+ */
+async function rasterized(svg: string, pixelWidth: number, pixelHeight: number): Promise<Uint8Array> {
+  const image = new Image();
+  image.src = svg;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = pixelWidth;
+  canvas.height = pixelHeight;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('The view could not be encoded as a picture');
+  context.drawImage(image, 0, 0, canvas.width, canvas.height);
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   if (!blob) throw new Error('The view could not be encoded as a picture');
-  return { data: new Uint8Array(await blob.arrayBuffer()), width, height, pixelRatio };
+  return new Uint8Array(await blob.arrayBuffer());
 }
 
 /** The browser's: over html-to-image. */
