@@ -1,6 +1,7 @@
-import { IDBFactory, IDBKeyRange } from 'fake-indexeddb';
-import { ObjectDatabase } from '../../platform/db/object_database.ts';
+import { IDBFactory } from 'fake-indexeddb';
+import type { ObjectDatabase } from '../../platform/db/object_database.ts';
 import { PlainQuery } from '../../platform/db/query.ts';
+import { openTestDatabase } from '../../platform/db/test_fixture.ts';
 import type { CollectionSchema } from '../../platform/db/schema.ts';
 import { SpotCollectionEntity } from './spot_collection_entity.ts';
 import {
@@ -21,7 +22,7 @@ export class SpotRecordsFixture {
 
   static async open(): Promise<SpotRecordsFixture> {
     const factory = new IDBFactory();
-    return new SpotRecordsFixture(await openSpotRecords(factory, SPOT_RECORD_SCHEMAS), factory);
+    return new SpotRecordsFixture(await openTestDatabase(SPOT_RECORD_SCHEMAS, factory), factory);
   }
 
   close(): void {
@@ -65,11 +66,10 @@ export class SpotRecordsFixture {
       getId: keyOf,
     };
     const looseSignUps: CollectionSchema<SpotSignUpEntity> = { ...SpotSignUpEntitySchema, getId: keyOf };
-    const loose = await openSpotRecords(fixture.factory, [
-      SpotEntitySchema,
-      looseCollections,
-      looseSignUps,
-    ] as CollectionSchema<unknown>[]);
+    const loose = await openTestDatabase(
+      [SpotEntitySchema, looseCollections, looseSignUps] as CollectionSchema<unknown>[],
+      fixture.factory,
+    );
     await loose.writeTxn(async () => {
       for (const { id } of records) {
         await loose
@@ -82,7 +82,7 @@ export class SpotRecordsFixture {
     });
     loose.close();
     return new SpotRecordsFixture(
-      await openSpotRecords(fixture.factory, SPOT_RECORD_SCHEMAS),
+      await openTestDatabase(SPOT_RECORD_SCHEMAS, fixture.factory),
       fixture.factory,
     );
   }
@@ -93,15 +93,6 @@ const SPOT_RECORD_SCHEMAS = [
   SpotCollectionEntitySchema,
   SpotSignUpEntitySchema,
 ] as CollectionSchema<unknown>[];
-
-function openSpotRecords(factory: IDBFactory, schemas: CollectionSchema<unknown>[]): Promise<ObjectDatabase> {
-  return ObjectDatabase.open({
-    name: 'default',
-    directory: 'test',
-    schemas,
-    indexedDB: { factory, keyRange: IDBKeyRange },
-  });
-}
 
 /** A sight with a thumbnail of its own name. */
 export function sight(id: string, name: string): SpotEntity {
