@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runInTimeZone } from '../../../../common/util/time_zone_fixture.ts';
 import { FakeClock } from '../../../../platform/clock/fake_clock.ts';
 import { AuthorEntity } from '../../../../model/spot/author_entity.ts';
@@ -39,12 +39,15 @@ beforeEach(async () => {
   });
 });
 
+/** A controller whose read of the stored mark has ended, however many tasks the database took. */
 async function readyController(): Promise<SpotDetailActionsController> {
   const service = new SpotDetailActionsService(AppISar.instance.iSar, clock);
+  const read = vi.spyOn(service, 'isCollected');
   const controller = new SpotDetailActionsController(new SpotHandler(clock), service, () => spot);
   controller.initialize();
   controller.ready();
-  await settle();
+  // The controller's own handler was attached first, so it has run once this await is over.
+  await read.mock.results[0].value;
   return controller;
 }
 
