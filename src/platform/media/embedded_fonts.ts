@@ -1,3 +1,5 @@
+import { fontFaceRules, unquotedFamily } from '../theme/font_face_rules.ts';
+
 /**
  * The @font-face rules a captured view needs, with their files inlined: a view drawn into a picture is an
  * SVG image, which loads nothing from outside. Only faces of the families the view uses whose unicode
@@ -33,7 +35,8 @@ export async function embeddedFontCss(view: HTMLElement): Promise<string> {
 function usedFamilies(view: HTMLElement): Set<string> {
   const families = new Set<string>();
   for (const element of [view, ...view.querySelectorAll('*')])
-    for (const family of getComputedStyle(element).fontFamily.split(',')) families.add(unquoted(family));
+    for (const family of getComputedStyle(element).fontFamily.split(','))
+      families.add(unquotedFamily(family));
   return families;
 }
 
@@ -56,9 +59,9 @@ function faceRules(): FaceRule[] {
   ) {
     return faces.rules;
   }
-  const rules = fontFaceRules().map((rule) => ({
+  const rules = fontFaceRules().map(({ rule }) => ({
     rule,
-    family: unquoted(rule.style.getPropertyValue('font-family')),
+    family: unquotedFamily(rule.style.getPropertyValue('font-family')),
     descriptors: faceDescriptors({
       family: rule.style.getPropertyValue('font-family'),
       weight: rule.style.getPropertyValue('font-weight'),
@@ -103,30 +106,12 @@ function faceDescriptors(face: {
   unicodeRange: string;
 }): string {
   return [
-    unquoted(face.family),
+    unquotedFamily(face.family),
     face.weight || 'normal',
     face.style || 'normal',
     face.stretch || 'normal',
     face.unicodeRange || 'U+0-10FFFF',
   ].join('|');
-}
-
-function fontFaceRules(): CSSFontFaceRule[] {
-  const rules: CSSFontFaceRule[] = [];
-  for (const sheet of document.styleSheets) {
-    let list: CSSRuleList;
-    try {
-      list = sheet.cssRules;
-    } catch {
-      continue; // A sheet of another origin cannot be read.
-    }
-    for (const rule of list) if (rule instanceof CSSFontFaceRule) rules.push(rule);
-  }
-  return rules;
-}
-
-function unquoted(family: string): string {
-  return family.trim().replace(/^["']|["']$/g, '');
 }
 
 /**
