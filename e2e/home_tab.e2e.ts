@@ -86,6 +86,9 @@ it.each(['en', 'pt', 'zh_TW', 'zh_CN'] as const)(
 
     if (language === 'en' || language === 'zh_TW') {
       await expect.poll(() => picturesDrawn(page, 'home-page')).toBe(true);
+      // The floating mascot comes once the page has settled, after the filled tab.
+      await page.getByTestId('tobtob-mascot').waitFor();
+      await expect.poll(() => picturesDrawn(page, 'tobtob-mascot')).toBe(true);
       await page.evaluate(() => document.fonts.ready);
       mkdirSync(shots, { recursive: true });
       await page.screenshot({ path: path.join(shots, `home_${language}.png`) });

@@ -146,9 +146,11 @@ describe('RouteNavigator', () => {
       navigator.backKey();
       expect([rootBack, navigator.stack.map((r) => r.name)]).toEqual([1, ['/a']]);
 
-      const prepared = navigator.prepared?.entry;
+      const prepared = navigator.prepared!.entry;
+      expect(navigator.isOnStack(prepared)).toBe(false);
       void navigator.offNamed('/b');
       expect(navigator.current).toBe(prepared);
+      expect(navigator.isOnStack(prepared)).toBe(true);
       expect(navigator.prepared).toBeUndefined();
       expect(registry.find(PageController)).toBe(controller);
       await clock.advance(0);

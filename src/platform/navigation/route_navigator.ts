@@ -106,6 +106,11 @@ export class RouteNavigator {
     return this.stack[this.stack.length - 1];
   }
 
+  /** Whether a route is on the stack: opened, not built ahead (an observer re-renders when that changes). */
+  isOnStack(route: AppRoute): boolean {
+    return this.stack.some((entry) => entry.id === route.id);
+  }
+
   /** The arguments of the route being built, else of the top route. */
   get arguments(): unknown {
     return (this.building ?? this.current)?.arguments;

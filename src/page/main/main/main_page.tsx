@@ -57,8 +57,11 @@ export const MainPage = observer(function MainPage() {
     return controller.centreRotation!;
   });
 
+  // Built under the splash, the page is shown once it is on the stack.
+  const shown = route === undefined || rootNavigator.isOnStack(route);
   useEffect(() => {
-    // The mascot comes once the page has drawn its first frame, and goes with the page.
+    if (!shown) return;
+    // The mascot comes once the shown page has drawn its first frame, and goes with the page.
     let entry: OverlayEntry | undefined;
     let gone = false;
     afterNextFrame(() => {
@@ -68,7 +71,7 @@ export const MainPage = observer(function MainPage() {
       gone = true;
       entry?.remove();
     };
-  }, []);
+  }, [shown]);
 
   useEffect(() => {
     if (!route) return;
