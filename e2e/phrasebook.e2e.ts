@@ -200,8 +200,12 @@ it('keeps the overlay of a slow recording until it sounds, long after the tap th
   await h.standIn.fault({ kind: 'delay', ms: 6000, path: recordingPath(131, 'zh-hans') });
   await page.evaluate(() => {
     const probe = window as unknown as { overlayGoneAt?: number };
+    // Other views change too, before the overlay is up: only its going after it was seen counts.
+    let seen = false;
     const observer = new MutationObserver(() => {
-      if (document.querySelector('[role="progressbar"][aria-label="loading"]')) return;
+      const up = document.querySelector('[role="progressbar"][aria-label="loading"]') !== null;
+      seen ||= up;
+      if (up || !seen) return;
       probe.overlayGoneAt = performance.now();
       observer.disconnect();
     });

@@ -107,9 +107,10 @@ describe('with file sharing', () => {
     await loading().waitFor({ state: 'detached' });
     await expect.poll(async () => (await sharedFiles(h.page)).length, WAIT).toBe(1);
 
+    // The pictures download side by side, so they may reach the server in any order.
     const downloads = (await pictureDownloads(h)).slice(PACK_SIZE);
-    expect(downloads).toEqual(
-      [9101, 9102, 9103, 9104, 9105, 9106, 9107, 9108, 9101].map((id) => DOWNLOADS + id),
+    expect([...downloads].sort()).toEqual(
+      [9101, 9101, 9102, 9103, 9104, 9105, 9106, 9107, 9108].map((id) => DOWNLOADS + id),
     );
     const names = Array.from({ length: PACK_SIZE }, (_, i) => [
       `tobtob_${i + 1}.png`,
