@@ -11,6 +11,8 @@ const reports = mkdtempSync(path.join(tmpdir(), 'orlea-test-'));
 let passed = 0;
 let failed = 0;
 const broken: string[] = [];
+// Named again at the end, so a short tail of the log says which tests failed and why.
+const failures: string[] = [];
 
 function run(name: string, command: string, args: string[]): boolean {
   console.log(`\n=== ${name} ===`);
@@ -25,9 +27,26 @@ function countFrom(report: string): void {
     const json = JSON.parse(readFileSync(report, 'utf8')) as {
       numPassedTests: number;
       numFailedTests: number;
+      testResults: {
+        name: string;
+        status: string;
+        message: string;
+        assertionResults: { fullName: string; status: string; failureMessages: string[] }[];
+      }[];
     };
     passed += json.numPassedTests;
     failed += json.numFailedTests;
+    for (const file of json.testResults) {
+      const where = path.relative(process.cwd(), file.name);
+      if (file.status === 'failed' && file.assertionResults.length === 0) {
+        failures.push(`${where}\n    ${file.message.split('\n')[0]}`);
+      }
+      for (const test of file.assertionResults) {
+        if (test.status !== 'failed') continue;
+        const reason = test.failureMessages[0]?.split('\n')[0] ?? '';
+        failures.push(`${where} > ${test.fullName}\n    ${reason}`);
+      }
+    }
   } catch {
     // The runner died before writing its report; its step is already marked broken.
   }
@@ -58,6 +77,7 @@ if (run('build', 'npx', ['vite', 'build', '--mode', 'test', '--logLevel', 'warn'
 }
 rmSync(reports, { recursive: true, force: true });
 
+if (failures.length > 0) console.log(`\nFailed tests:\n${failures.map((line) => `  ${line}`).join('\n')}`);
 if (broken.length > 0) console.log(`\nFailed steps: ${broken.join(', ')}`);
 // A broken lint, type check or build counts as one failure, so the closing line never reads clean.
 failed += broken.filter((step) => !step.endsWith('tests')).length;

@@ -97,8 +97,8 @@ describe('the author row', () => {
     );
     controller.initialize();
     controller.ready();
-    await settle();
-    expect(controller.author.name).toBe(name);
+    // The read takes as many tasks as the database needs; a busy machine needs more.
+    await vi.waitFor(() => expect(controller.author.name).toBe(name));
   });
 });
 
