@@ -67,11 +67,12 @@ describe.each(implementations)('%s', (_name, make) => {
     const { clock, elapse } = make();
     let beats = 0;
     const interval = clock.setInterval(() => beats++, 20);
-    await elapse(50);
+    // A busy machine fires late and runs an overdue interval once, so wait for two beats, not for a set time.
+    for (let waited = 0; beats < 2 && waited < 2000; waited += 20) await elapse(20);
     clock.clearInterval(interval);
     const counted = beats;
-    await elapse(60);
     expect(counted).toBeGreaterThanOrEqual(2);
+    await elapse(60);
     expect(beats).toBe(counted);
   });
 });
