@@ -6,7 +6,7 @@ import { registerMapPage, spotAt, type MapPage } from '../map_page_fixture.ts';
 import { ActionType } from '../spot_list/handler/action_type.ts';
 import { spotCollectedStream, spotSignUpStream } from '../stream/map_stream.ts';
 import { SLIDE_MS } from '../slide_hand_over.ts';
-import { _MapSwiperCardState } from './map_swiper_card.tsx';
+import { _MapSwiperCardState } from './sliding_card_row.tsx';
 
 let page: MapPage;
 let slide: AnimationController;
@@ -15,7 +15,7 @@ const focusSpots = () => [1, 2, 3, 4, 5].map(() => spotAt('sightseeing'));
 
 beforeEach(() => {
   page = registerMapPage();
-  const state = new _MapSwiperCardState(page.swiper);
+  const state = new _MapSwiperCardState(page.swiper, SLIDE_MS, page.swiper);
   state.attach();
   slide = state.slide;
   rise = new AnimationController({ durationMs: SLIDE_MS });
