@@ -224,6 +224,14 @@ describe('the discover tab', () => {
     await jump(h.page, first.at, 16);
     await tapMap(h.page, first.at);
     await waitForSwiper(h.page, 'completed');
+    // Risen over the cards, the switch leaves their titles clear.
+    const cards = (await h.page.getByTestId('map-swiper').boundingBox())!;
+    await expect
+      .poll(async () => {
+        const pill = (await switcher.boundingBox())!;
+        return pill.y + pill.height;
+      })
+      .toBeLessThanOrEqual(cards.y);
     await switcher.click();
     await expect.poll(() => switcher.textContent()).toBe('View on Map');
     expect((await panelPositions())[1]).toBe(1);
