@@ -11,6 +11,16 @@ export interface OrleaMapWidgetProps extends MapViewListeners {
   preserveDrawingBuffer?: boolean;
 }
 
+/** The five callbacks a map page's controller gives its map view. */
+export type MapPageCallbacks = Required<Pick<OrleaMapWidgetProps, 'onMapCreated' | keyof MapViewListeners>>;
+
+/** Picks a map page controller's five callbacks out of it, to spread on `OrleaMapWidget`. */
+export function mapCallbacksOf(controller: MapPageCallbacks): MapPageCallbacks {
+  const { onMapCreated, onStyleLoadedListener, onTapListener, onScrollListener, onCameraChangeListener } =
+    controller;
+  return { onMapCreated, onStyleLoadedListener, onTapListener, onScrollListener, onCameraChangeListener };
+}
+
 /**
  * The one map view every map page embeds: the app's style, the given or default start view, and the
  * page's five callbacks as they are. Limits, ornaments and the label language are set after creation by

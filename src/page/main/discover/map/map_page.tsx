@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { SlidingPanel } from '../../../../platform/overlay/sliding_panel.tsx';
 import { screenUtil } from '../../../../platform/screen/screen_util.ts';
 import { useController } from '../../../../platform/state/use_controller.ts';
-import { OrleaMapWidget } from '../../../../widget/orlea_map_widget.tsx';
+import { mapCallbacksOf, OrleaMapWidget } from '../../../../widget/orlea_map_widget.tsx';
 import { MapController, MENU_PANEL_CLOSED_HEIGHT, MENU_PANEL_OPEN_HEIGHT } from './map_controller.ts';
 import { MapEvents } from './event/map_events.tsx';
 import { MapMarkers } from './marker/map_markers.tsx';
@@ -19,13 +19,7 @@ import './map_page.css';
 const MapStack = observer(function MapStack({ controller }: { controller: MapController }) {
   return (
     <div className="map-page-map">
-      <OrleaMapWidget
-        onMapCreated={controller.onMapCreated}
-        onStyleLoadedListener={controller.onStyleLoadedListener}
-        onTapListener={controller.onTapListener}
-        onScrollListener={controller.onScrollListener}
-        onCameraChangeListener={controller.onCameraChangeListener}
-      />
+      <OrleaMapWidget {...mapCallbacksOf(controller)} />
       <MapMarkers />
       <MapEvents />
       <MapSwiperCard />

@@ -8,7 +8,7 @@ import { screenUtil } from '../../../../platform/screen/screen_util.ts';
 import { registry, type Type } from '../../../../platform/state/registry.ts';
 import { useTheme } from '../../../../platform/theme/theme_data.ts';
 import { AppISar } from '../../../../util/app_isar.ts';
-import { OrleaMapWidget } from '../../../../widget/orlea_map_widget.tsx';
+import { mapCallbacksOf, OrleaMapWidget } from '../../../../widget/orlea_map_widget.tsx';
 import { SearchEvents } from './event/search_events.tsx';
 import { SearchEventsController } from './event/search_events_controller.ts';
 import { SearchTextFiled } from './filed/search_text_filed.tsx';
@@ -69,13 +69,7 @@ function usePageRegistrations(controller: SearchController): SearchController {
 function SearchMapStack({ controller }: { controller: SearchController }) {
   return (
     <div className="search-page-map">
-      <OrleaMapWidget
-        onMapCreated={controller.onMapCreated}
-        onStyleLoadedListener={controller.onStyleLoadedListener}
-        onTapListener={controller.onTapListener}
-        onScrollListener={controller.onScrollListener}
-        onCameraChangeListener={controller.onCameraChangeListener}
-      />
+      <OrleaMapWidget {...mapCallbacksOf(controller)} />
       <SearchMarkers />
       <SearchEvents />
       <SearchSwiperCard />

@@ -1,7 +1,7 @@
 import { OrleaBackButton } from '../../../../app_base/widget/orlea_back_button.tsx';
 import { screenUtil } from '../../../../platform/screen/screen_util.ts';
 import { useController } from '../../../../platform/state/use_controller.ts';
-import { OrleaMapWidget } from '../../../../widget/orlea_map_widget.tsx';
+import { mapCallbacksOf, OrleaMapWidget } from '../../../../widget/orlea_map_widget.tsx';
 import { useDelayShow } from '../../../../widget/use_delay_show.ts';
 import { LocationButton } from './location_button.tsx';
 import { SignInController } from './sign_in_controller.ts';
@@ -21,13 +21,7 @@ export function SignInPage() {
       <div className="themed-body">
         {shown && (
           <>
-            <OrleaMapWidget
-              onMapCreated={controller.onMapCreated}
-              onStyleLoadedListener={controller.onStyleLoadedListener}
-              onTapListener={controller.onTapListener}
-              onScrollListener={controller.onScrollListener}
-              onCameraChangeListener={controller.onCameraChangeListener}
-            />
+            <OrleaMapWidget {...mapCallbacksOf(controller)} />
             <div className="sign-in-top-row" style={{ top }}>
               <OrleaBackButton />
               <LocationButton />
