@@ -22,8 +22,9 @@ import type { MapServiceByFile } from './data/map_service_by_file.ts';
 import type { MapboxService, SpotCallback } from './mapbox_service.ts';
 import { MapControllerMixin, mapLookups } from './mixin/map_controller_mixin.ts';
 import { ActionType } from './spot_list/handler/action_type.ts';
-import { spotCollectedStream, spotSignUpStream, type SpotCollectedEvent } from './stream/map_stream.ts';
+import { followSpotFlags } from './stream/spot_flags.ts';
 import { StyleTurns, type StillCurrent } from './style_turns.ts';
+import { followZoom } from './marker/follow_zoom.ts';
 
 /** The menu panel's heights: the strip alone, and the strip over the second-level bar. */
 export const MENU_PANEL_CLOSED_HEIGHT = 70;
@@ -67,8 +68,11 @@ export class MapController extends MapControllerMixin(BaseMapController) {
   override onReady(): void {
     this.panelMaxHeight =
       screenUtil.screenHeight - screenUtil.w(BOTTOM_BAR_HEIGHT) - screenUtil.statusBarHeight;
-    this.signUpSubscription = spotSignUpStream.listen((event) => this.onSpotFlag(event, 'isSignUp'));
-    this.collectedSubscription = spotCollectedStream.listen((event) => this.onSpotFlag(event, 'isCollected'));
+    [this.signUpSubscription, this.collectedSubscription] = followSpotFlags(
+      () => this.spots,
+      undefined,
+      () => this.update(),
+    );
   }
 
   override onClose(): void {
@@ -103,11 +107,11 @@ export class MapController extends MapControllerMixin(BaseMapController) {
 
   onScrollListener = (_context: MapContentGestureContext): void => {
     this.mapboxService.onScrollListener();
-    this.followCamera();
+    followZoom(this.mapboxMap, this.markersController);
   };
 
   onCameraChangeListener = (_event: CameraChangedEvent): void => {
-    this.followCamera();
+    followZoom(this.mapboxMap, this.markersController);
   };
 
   /** Draws everything anew once the map data are ready, then opens the panels and shows the user's place. */
@@ -303,21 +307,6 @@ export class MapController extends MapControllerMixin(BaseMapController) {
   private readonly selectSpots: SpotCallback = (spots, index, action) => {
     this.onSpotTapCallBack(spots, index, action).catch(reportError);
   };
-
-  private followCamera(): void {
-    const map = this.mapboxMap;
-    if (!map) return;
-    map
-      .getCameraState()
-      .then(({ zoom }) => this.markersController.onMapScroll(zoom))
-      .catch(reportError);
-  }
-
-  private onSpotFlag(event: SpotCollectedEvent, flag: 'isCollected' | 'isSignUp'): void {
-    const spot = this.spots.find((candidate) => spotEntityIsarId(candidate) === event.isarId);
-    if (spot && spot[flag] !== event.value) spot[flag] = event.value;
-    this.update();
-  }
 
   /** Keeps a chain as the pending operation; its failure goes to the error reporter. */
   private watch(chain: Promise<void> | CancelableOperation<void>): CancelableOperation<void> {

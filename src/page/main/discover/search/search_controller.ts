@@ -23,13 +23,14 @@ import { tr } from '../../../../platform/state/translations.ts';
 import { showToast } from '../../../../common/widget/common_toast.ts';
 import { DiscoverController, MAP_PAGE } from '../discover_controller.ts';
 import { ActionType } from '../map/spot_list/handler/action_type.ts';
-import { spotCollectedStream, spotSignUpStream, type SpotCollectedEvent } from '../map/stream/map_stream.ts';
+import { followSpotFlags } from '../map/stream/spot_flags.ts';
 import { SearchMapControllerMixin, searchLookups } from './mixin/search_map_controller_mixin.ts';
 import {
   reloadVisitedSpotStream,
   searchBottomCardSwiperHideStream,
   searchMarkerClearStream,
 } from './stream/search_stream.ts';
+import { followZoom } from '../map/marker/follow_zoom.ts';
 
 const PANEL_OPEN_MS = 500;
 const LIST_TOP_MS = 1000;
@@ -64,8 +65,11 @@ export class SearchController extends SearchMapControllerMixin(BaseMapController
     this.subscriptions = [
       // The page is built anew on every visit and reads the history when its style loads.
       reloadVisitedSpotStream.listen(() => undefined),
-      spotSignUpStream.listen((event) => this.onSpotFlag(event, 'isSignUp')),
-      spotCollectedStream.listen((event) => this.onSpotFlag(event, 'isCollected')),
+      ...followSpotFlags(
+        () => this.spots,
+        undefined,
+        () => this.update(),
+      ),
     ];
   }
 
@@ -156,9 +160,11 @@ export class SearchController extends SearchMapControllerMixin(BaseMapController
     this.searchService.onTapListener(context, this.onSpotTapCallBack).catch(reportError);
   };
 
-  onScrollListener = (_context: MapContentGestureContext): void => this.followCamera();
+  onScrollListener = (_context: MapContentGestureContext): void =>
+    followZoom(this.mapboxMap, this.markersController);
 
-  onCameraChangeListener = (_event: CameraChangedEvent): void => this.followCamera();
+  onCameraChangeListener = (_event: CameraChangedEvent): void =>
+    followZoom(this.mapboxMap, this.markersController);
 
   /**
    * Focuses the spot at `index` of `spots`: the camera goes there, then its marker; unless a swipe asked,
@@ -242,21 +248,6 @@ export class SearchController extends SearchMapControllerMixin(BaseMapController
     return spots.length > 0
       ? this.searchService.drawClusterTypeToMap(spots)
       : this.searchService.removeCluster();
-  }
-
-  private followCamera(): void {
-    const map = this.mapboxMap;
-    if (!map) return;
-    map
-      .getCameraState()
-      .then(({ zoom }) => this.markersController.onMapScroll(zoom))
-      .catch(reportError);
-  }
-
-  private onSpotFlag(event: SpotCollectedEvent, flag: 'isCollected' | 'isSignUp'): void {
-    const spot = this.spots.find((candidate) => spotEntityIsarId(candidate) === event.isarId);
-    if (spot && spot[flag] !== event.value) spot[flag] = event.value;
-    this.update();
   }
 }
 

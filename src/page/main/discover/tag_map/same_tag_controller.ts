@@ -24,6 +24,7 @@ import { clearFlowRegions, drawFlowRegions } from './flow_drawing.ts';
 import type { MapFlowService } from './map_flow_service.ts';
 import { followSpotFlags } from '../map/stream/spot_flags.ts';
 import { tagArgumentOf, VISITOR_FLOW_VALUE, type TagArgument } from './tag_argument.ts';
+import { followZoom } from '../map/marker/follow_zoom.ts';
 
 /** What the same-tag map reaches outside its route for. */
 export interface SameTagSurroundings {
@@ -86,9 +87,11 @@ export class SameTagController extends MapControllerMixin(BaseMapController) {
       .catch((error: unknown) => debugLog(`onTapListener ${errorText(error)}`));
   };
 
-  onScrollListener = (_context: MapContentGestureContext): void => this.followCamera();
+  onScrollListener = (_context: MapContentGestureContext): void =>
+    followZoom(this.mapboxMap, this.tagMarkersController);
 
-  onCameraChangeListener = (_event: CameraChangedEvent): void => this.followCamera();
+  onCameraChangeListener = (_event: CameraChangedEvent): void =>
+    followZoom(this.mapboxMap, this.tagMarkersController);
 
   /** Draws the tag's spots, then shows the user's position; a failure of either is only logged. */
   async startLoadMap(): Promise<void> {
@@ -193,12 +196,5 @@ export class SameTagController extends MapControllerMixin(BaseMapController) {
 
   onTapLocation(): void {
     void MapboxExtension.moveToMyLocation(this.mapboxMap);
-  }
-
-  private followCamera(): void {
-    this.mapboxMap
-      ?.getCameraState()
-      .then(({ zoom }) => this.tagMarkersController.onMapScroll(zoom))
-      .catch(reportError);
   }
 }

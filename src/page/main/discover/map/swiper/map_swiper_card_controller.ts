@@ -1,18 +1,15 @@
 import { makeObservable, observable } from 'mobx';
 import { CommonController } from '../../../../../common/controller/common_controller.ts';
 import type { SpotEntity } from '../../../../../model/spot/spot_entity.ts';
-import { spotEntityIsarId } from '../../../../../model/spot/spot_entity_schema.ts';
 import type { AnimationController } from '../../../../../platform/animation/animation_controller.ts';
 import { runAnimation } from '../../../../../platform/animation/animation_run.ts';
-import { encodeJson } from '../../../../../platform/json/json_encoder.ts';
-import type { JsonValue } from '../../../../../platform/json/json_value.ts';
 import { debugLog } from '../../../../../platform/log/debug_log.ts';
 import { CardPagerController } from '../../../../../platform/overlay/card_pager_controller.ts';
 import type { StreamSubscription } from '../../../../../platform/state/broadcast_stream.ts';
 import { reportError } from '../../../../../platform/report/error_reporter.ts';
 import { MapControllerMixin, mapLookups } from '../mixin/map_controller_mixin.ts';
 import { ActionType } from '../spot_list/handler/action_type.ts';
-import { spotCollectedStream, spotSignUpStream, type SpotCollectedEvent } from '../stream/map_stream.ts';
+import { followSpotFlags } from '../stream/spot_flags.ts';
 
 /** A spot selection: the card to move to, and the cards to show (none: the focus category's list). */
 export interface SwiperSelection {
@@ -42,8 +39,11 @@ export class MapSwiperCardController extends MapControllerMixin(CommonController
   }
 
   override onReady(): void {
-    this.signUpSubscription = spotSignUpStream.listen((event) => this.onSpotFlag(event, 'isSignUp'));
-    this.collectedSubscription = spotCollectedStream.listen((event) => this.onSpotFlag(event, 'isCollected'));
+    [this.signUpSubscription, this.collectedSubscription] = followSpotFlags(
+      () => this.swiperSpots,
+      'MapSwiperCardController',
+      () => this.update(),
+    );
   }
 
   override onClose(): void {
@@ -104,23 +104,6 @@ export class MapSwiperCardController extends MapControllerMixin(CommonController
 
   async _animationReverse(): Promise<void> {
     if (this.slideAnimation) await runAnimation(this.slideAnimation, 'reverse');
-  }
-
-  private onSpotFlag(event: SpotCollectedEvent, flag: 'isCollected' | 'isSignUp'): void {
-    const spot = this.swiperSpots.find((candidate) => spotEntityIsarId(candidate) === event.isarId);
-    if (spot && spot[flag] !== event.value) {
-      const stream = flag === 'isCollected' ? 'spotCollectedStream' : 'spotSignUpStream';
-      debugLog(
-        `MapSwiperCardController ${stream} ${encodeJson(
-          new Map<string, JsonValue>([
-            ['isarId', event.isarId],
-            ['value', event.value],
-          ]),
-        )}`,
-      );
-      spot[flag] = event.value;
-    }
-    this.update();
   }
 }
 
