@@ -23,35 +23,45 @@ function useCanGoBack(): boolean {
 }
 
 /**
- * The standard frame of the sub-pages: an app bar with the title in the title font and a back arrow when
- * the page can go back, over a white sheet with rounded top corners that carries the body above the
- * page's bottom band picture. The title keeps to one line: the bar's height holds no second.
+ * The sub-pages' app bar: the title in the title font, on one line as the bar's height holds no second,
+ * and a back arrow when the page can go back.
  */
-export const OrleaScaffold = observer(function OrleaScaffold({ title, body }: OrleaScaffoldProps) {
+export const OrleaAppBar = observer(function OrleaAppBar({ title }: { title: string }) {
   const theme = useTheme();
   const canGoBack = useCanGoBack();
   return (
-    <div className="orlea-scaffold" style={{ background: theme.scaffoldBackgroundColor }}>
-      <header
-        className="orlea-app-bar"
-        style={{ background: theme.appBarBackgroundColor, color: theme.appBarForegroundColor }}
-      >
-        <div className={canGoBack ? 'orlea-toolbar with-leading' : 'orlea-toolbar'}>
-          {canGoBack && (
-            <button
-              type="button"
-              className="orlea-toolbar-leading"
-              aria-label="Back"
-              onClick={() => rootNavigator.backKey()}
-            >
-              <BackArrowIcon size={24} color={theme.appBarForegroundColor} />
-            </button>
-          )}
-          <div className="orlea-toolbar-title" role="heading" aria-level={1}>
-            <OrleaGangFont title={title} color={TITLE_COLOR} singleLine />
-          </div>
+    <header
+      className="orlea-app-bar"
+      style={{ background: theme.appBarBackgroundColor, color: theme.appBarForegroundColor }}
+    >
+      <div className={canGoBack ? 'orlea-toolbar with-leading' : 'orlea-toolbar'}>
+        {canGoBack && (
+          <button
+            type="button"
+            className="orlea-toolbar-leading"
+            aria-label="Back"
+            onClick={() => rootNavigator.backKey()}
+          >
+            <BackArrowIcon size={24} color={theme.appBarForegroundColor} />
+          </button>
+        )}
+        <div className="orlea-toolbar-title" role="heading" aria-level={1}>
+          <OrleaGangFont title={title} color={TITLE_COLOR} singleLine />
         </div>
-      </header>
+      </div>
+    </header>
+  );
+});
+
+/**
+ * The standard frame of the sub-pages: the app bar over a white sheet with rounded top corners that
+ * carries the body above the page's bottom band picture.
+ */
+export const OrleaScaffold = observer(function OrleaScaffold({ title, body }: OrleaScaffoldProps) {
+  const theme = useTheme();
+  return (
+    <div className="orlea-scaffold" style={{ background: theme.scaffoldBackgroundColor }}>
+      <OrleaAppBar title={title} />
       <div className="orlea-sheet">
         <div className="orlea-sheet-body">{body}</div>
       </div>
