@@ -1,11 +1,8 @@
-import { OrleaGangFont } from '../../../app_base/widget/orlea_gang_font.tsx';
-import { BackArrowIcon } from '../../../common/widget/back_arrow_icon.tsx';
-import { rootNavigator } from '../../../platform/navigation/route_navigator.ts';
+import { OrleaAppBar } from '../../../app_base/widget/orlea_scaffold.tsx';
 import { useRoute } from '../../../platform/navigation/route_context.ts';
 import { reportError } from '../../../platform/report/error_reporter.ts';
 import { tr } from '../../../platform/state/translations.ts';
 import { useController } from '../../../platform/state/use_controller.ts';
-import { useTheme } from '../../../platform/theme/theme_data.ts';
 import { OrleaMapWidget } from '../../../widget/orlea_map_widget.tsx';
 import { MapPickerController } from './map_picker_controller.ts';
 import { MapPickerHeader } from './map_picker_header.tsx';
@@ -20,30 +17,12 @@ function pickOriginOf(args: unknown): boolean {
 /** The map point picker: the city map under a fixed marker, with the current-location and confirm buttons. */
 export function MapPickerPage() {
   const controller = useController(MapPickerController);
-  const theme = useTheme();
   const pickOrigin = pickOriginOf(useRoute()?.arguments);
   return (
     <div className="map-picker-page" data-testid="map-picker">
-      <header
-        className="map-picker-app-bar"
-        style={{ background: theme.appBarBackgroundColor, color: theme.appBarForegroundColor }}
-      >
-        <button
-          type="button"
-          className="map-picker-back"
-          aria-label="Back"
-          onClick={() => rootNavigator.backKey()}
-        >
-          <BackArrowIcon size={24} color={theme.appBarForegroundColor} />
-        </button>
-        <div className="map-picker-title" role="heading" aria-level={1}>
-          <OrleaGangFont
-            title={tr(pickOrigin ? 'taxi_billing_select_origin' : 'taxi_billing_select_destination')}
-            color="#fff"
-            singleLine
-          />
-        </div>
-      </header>
+      <OrleaAppBar
+        title={tr(pickOrigin ? 'taxi_billing_select_origin' : 'taxi_billing_select_destination')}
+      />
       <div className="map-picker-body">
         <OrleaMapWidget onMapCreated={(map) => controller.onMapCreated(map).catch(reportError)} />
         <MapPickerHeader controller={controller} />
