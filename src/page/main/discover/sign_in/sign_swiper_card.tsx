@@ -6,7 +6,6 @@ import { _MapSwiperCardState, SlidingCardRow } from '../map/swiper/sliding_card_
 import { THEMED_SLIDE_MS } from '../map/swiper/themed_card_row.ts';
 import { SignSwiperCardController } from './sign_swiper_card_controller.ts';
 import { SignSwiperItem } from './sign_swiper_item.tsx';
-import '../tag_map/tag_map.css';
 
 /** The check-in map's card row along the bottom: hidden until the first selection, then sliding up. */
 export const SignSwiperCard = observer(function SignSwiperCard() {

@@ -7,7 +7,6 @@ import { THEMED_SLIDE_MS } from '../map/swiper/themed_card_row.ts';
 import { SameTagController } from './same_tag_controller.ts';
 import { TagSwiperCardController } from './tag_swiper_card_controller.ts';
 import { TagViewItem } from './tag_view_item.tsx';
-import './tag_map.css';
 
 /** The same-tag map's card row along the bottom: hidden until the first selection, then sliding up. */
 export const TagSwiperCard = observer(function TagSwiperCard() {
